@@ -1,0 +1,85 @@
+import { test, expect, topPage } from './fixtures'
+
+test.describe('app shell', () => {
+  test('the entry page opens the home tab with the first tab selected', async ({ page, app }) => {
+    await app.open('/')
+    const tabs = page.locator('.tab-bar .tab-item')
+    await expect(tabs).toHaveText(['首页', '分类', '购物车', '我的'])
+    await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true')
+    await expect(tabs.nth(0).locator('.tab-text')).toHaveCSS('color', 'rgb(49, 49, 49)')
+    await expect(tabs.nth(1).locator('.tab-text')).toHaveCSS('color', 'rgb(210, 210, 210)')
+    await expect(page).toHaveTitle('首页')
+  })
+
+  test('tabs switch, follow the selection and keep their scroll position', async ({ page, app }) => {
+    await app.open('/')
+    await expect(topPage(page)).toContainText('首页')
+    // Make the home tab taller than the screen and scroll it.
+    await page.evaluate(() => {
+      const scroller = document.querySelector<HTMLElement>('.page-view .page-scroll')!
+      const filler = document.createElement('div')
+      filler.style.height = '3000px'
+      scroller.firstElementChild!.appendChild(filler)
+      scroller.scrollTop = 600
+    })
+    const tabs = page.locator('.tab-bar .tab-item')
+    for (const [index, title] of [[1, '分类'], [2, '购物车'], [3, '个人中心'], [0, '首页']] as const) {
+      await tabs.nth(index).click()
+      await expect(page).toHaveTitle(title)
+      await expect(topPage(page)).toContainText(title)
+      await expect(tabs.nth(index)).toHaveAttribute('aria-selected', 'true')
+    }
+    await expect.poll(() => page.evaluate(() => document.querySelector<HTMLElement>('.page-view:not([style*="none"]) .page-scroll')!.scrollTop)).toBe(600)
+  })
+
+  test('a typed hash opens a page on top; browser back returns to the home tab', async ({ page, app }) => {
+    await app.open('/')
+    await expect(page).toHaveTitle('首页')
+    await page.evaluate(() => { location.hash = '#/pages/mine/about' })
+    await expect(topPage(page).locator('.nav-title')).toHaveText('关于我们')
+    await expect(topPage(page).locator('.nav-back')).toBeVisible()
+    await page.goBack()
+    await expect(page).toHaveTitle('首页')
+    await expect(page.locator('.tab-bar')).toBeVisible()
+  })
+
+  test('a deep link into a sub-package loads its chunk only then, survives a reload, and its arrow goes home', async ({ page, app }) => {
+    const chunks: string[] = []
+    page.on('request', (request) => { if (request.url().includes('/assets/mineInfo-')) chunks.push(request.url()) })
+    await app.open('/')
+    await expect(page).toHaveTitle('首页')
+    expect(chunks).toEqual([])
+    await app.open('/subPackages/mineInfo/mineInfo')
+    await page.reload()
+    await expect(topPage(page).locator('.nav-title')).toHaveText('账户设置')
+    expect(chunks.length).toBeGreaterThan(0)
+    await page.reload()
+    await expect(topPage(page).locator('.nav-title')).toHaveText('账户设置')
+    await topPage(page).locator('.nav-back').click()
+    await expect(page).toHaveTitle('首页')
+    await expect(page.locator('.tab-bar')).toBeVisible()
+  })
+
+  test('a simulated wake-up shows its trace data', async ({ page, app }) => {
+    await app.open('/')
+    await expect(page).toHaveTitle('首页')
+    await page.evaluate(() => window.__device!.wakeUp('pid=8'))
+    await expect(page.locator('.van-toast')).toHaveText('{"paramsData":"pid=8"}')
+  })
+
+  test('history entries left behind by a tab switch never bring their pages back', async ({ page, app }) => {
+    await app.open('/')
+    await expect(page).toHaveTitle('首页')
+    await page.evaluate(() => { location.hash = '#/pages/mine/about' })
+    await expect(page).toHaveTitle('关于我们')
+    await page.evaluate(() => { location.hash = '#/pages/mine/feedback' })
+    await expect(page).toHaveTitle('问题反馈')
+    await page.evaluate(() => { location.hash = '#/pages/cart/index' })
+    await expect(page).toHaveTitle('购物车')
+    await page.goBack()
+    await page.goBack()
+    await expect(page).toHaveTitle('购物车')
+    await expect(page.locator('.tab-bar .tab-item').nth(2)).toHaveAttribute('aria-selected', 'true')
+    expect(page.url()).toContain('#/pages/cart/index')
+  })
+})

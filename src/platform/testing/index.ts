@@ -1,0 +1,146 @@
+// Test doubles: recorded toasts and modals, scripted modal answers, memory storage,
+// scripted HTTP. Installed by the vitest setup file; `testPlatform` is reset before every test.
+import type { Services } from '../services'
+import { installServices } from '../services'
+import { memoryBackend, type StorageBackend } from '../storage'
+import { HttpFailure, type HttpRequest, type HttpResponse } from '../http'
+import type { ModalOptions, ModalResult, ToastOptions } from '../feedback'
+import type { PlatformName } from '../system'
+import type { TraceCallback, TraceData } from '../installTrace'
+import { freshLocation, testingLocation, type ScriptedLocation } from './location'
+
+export type HttpReply = HttpResponse | HttpFailure | ((request: HttpRequest) => HttpResponse | HttpFailure | Promise<HttpResponse>)
+
+interface HttpRoute {
+  method: string
+  path: string | RegExp
+  reply: HttpReply
+}
+
+export interface TestPlatform {
+  storage: StorageBackend
+  toasts: ToastOptions[]
+  loading: string | null
+  loadings: string[]
+  modals: ModalOptions[]
+  /** Answers for the next modals, in order; a modal with none left is confirmed. */
+  modalAnswers: ModalResult[]
+  actionSheetAnswers: (number | null)[]
+  alerts: string[]
+  requests: HttpRequest[]
+  routes: HttpRoute[]
+  platform: PlatformName
+  wakeupCallbacks: TraceCallback[]
+  location: ScriptedLocation
+}
+
+function fresh(): TestPlatform {
+  return {
+    storage: memoryBackend(),
+    toasts: [],
+    loading: null,
+    loadings: [],
+    modals: [],
+    modalAnswers: [],
+    actionSheetAnswers: [],
+    alerts: [],
+    requests: [],
+    routes: [],
+    platform: 'android',
+    wakeupCallbacks: [],
+    location: freshLocation(),
+  }
+}
+
+export const testPlatform: TestPlatform = fresh()
+
+/** Answers requests whose path (before "?") equals `path`, or whose whole URL matches a RegExp. */
+export function onHttp(method: 'GET' | 'POST', path: string | RegExp, reply: HttpReply): void {
+  testPlatform.routes.unshift({ method, path, reply })
+}
+
+/** An HTTP answer carrying an API envelope. */
+export function envelope(status: number, data?: unknown, message = '', timestamp = '2027-01-01 08:00:00'): HttpResponse {
+  return { statusCode: 200, body: JSON.stringify({ status, message, data, timestamp }) }
+}
+
+export function wakeUp(data: TraceData | null): void {
+  for (const callback of testPlatform.wakeupCallbacks) callback(data)
+}
+
+function pathOf(url: string): string {
+  const noOrigin = url.replace(/^[a-z]+:\/\/[^/]+/i, '')
+  return noOrigin.split('?')[0]
+}
+
+export function testingServices(): Services {
+  return {
+    storage: {
+      getItem: (k) => testPlatform.storage.getItem(k),
+      setItem: (k, v) => testPlatform.storage.setItem(k, v),
+      removeItem: (k) => testPlatform.storage.removeItem(k),
+      keys: () => testPlatform.storage.keys(),
+    },
+    http: {
+      async request(request) {
+        testPlatform.requests.push(request)
+        const route = testPlatform.routes.find(
+          (r) => r.method === request.method && (typeof r.path === 'string' ? r.path === pathOf(request.url) : r.path.test(request.url)),
+        )
+        if (!route) return envelope(404, undefined, '接口不存在')
+        const reply = typeof route.reply === 'function' ? await route.reply(request) : route.reply
+        if (reply instanceof HttpFailure) throw reply
+        return reply
+      },
+    },
+    feedback: {
+      toast(options) {
+        testPlatform.loading = null
+        testPlatform.toasts.push(options)
+      },
+      showLoading({ title }) {
+        testPlatform.loading = title
+        testPlatform.loadings.push(title)
+      },
+      hideLoading() {
+        testPlatform.loading = null
+      },
+      async showModal(options) {
+        testPlatform.modals.push(options)
+        return testPlatform.modalAnswers.shift() ?? { confirm: true, cancel: false }
+      },
+      async actionSheet() {
+        return testPlatform.actionSheetAnswers.shift() ?? null
+      },
+      alert(text) {
+        testPlatform.alerts.push(text)
+      },
+    },
+    system: {
+      info: () => ({
+        platform: testPlatform.platform,
+        screenWidth: 375,
+        screenHeight: 812,
+        windowWidth: 375,
+        windowHeight: 812,
+        statusBarHeight: 0,
+      }),
+      appProperties: () => Promise.resolve({ versionName: '2.0.2', versionCode: '111', appId: '__LUMIVO_APP__' }),
+      channel: () => 'test',
+    },
+    installTrace: {
+      registerWakeupTrace(callback) {
+        testPlatform.wakeupCallbacks.push(callback)
+      },
+    },
+    location: testingLocation(() => testPlatform.location),
+  }
+}
+
+export function resetTestPlatform(): void {
+  Object.assign(testPlatform, fresh())
+}
+
+export function installTestingPlatform(): void {
+  installServices(testingServices())
+}

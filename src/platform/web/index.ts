@@ -1,0 +1,18 @@
+import type { Services } from '../services'
+import { localStorageBackend } from './storage'
+import { fetchHttp } from './http'
+import { vantFeedback } from './feedback'
+import { webSystem } from './system'
+import { webInstallTrace } from './installTrace'
+import { webLocation } from './location'
+
+export function webServices(): Services {
+  return {
+    storage: localStorageBackend,
+    http: fetchHttp,
+    feedback: vantFeedback,
+    system: webSystem(),
+    installTrace: webInstallTrace,
+    location: webLocation(),
+  }
+}

@@ -1,0 +1,38 @@
+// Build settings. Every value can be overridden by a VITE_… variable at build time.
+// Keys and secrets here are configuration, never logged.
+const env = import.meta.env
+
+function text(value: string | undefined, fallback: string): string {
+  return value === undefined ? fallback : value
+}
+
+export type DeviceSet = 'web' | 'simulated'
+export type PlatformName = 'android' | 'ios'
+
+export const settings = {
+  /** API server base address; "" means the app's own origin (proxied to the stand-in in development). */
+  apiBase: text(env.VITE_API_BASE, '').replace(/\/$/, ''),
+  /** Map web service base address for the reverse geocoder ("" = same origin, proxied). */
+  mapBase: text(env.VITE_MAP_BASE, '').replace(/\/$/, ''),
+  /** Map service key: six groups of five upper-case letters or digits. */
+  mapKey: text(env.VITE_MAP_KEY, 'LUMIV-OAPPK-EY000-00000-00000-00000'),
+  /** Map service signing secret (32 letters and digits). */
+  secretKey: text(env.VITE_MAP_SECRET, 'LumivoMapSigningSecret0000000000'),
+  /** WeChat open-platform application id. */
+  appId: text(env.VITE_WX_APP_ID, 'wx0000000000000000'),
+  /** WeChat mini-program id of the shop-owner back office. */
+  navAppId: text(env.VITE_WX_NAV_APP_ID, 'wx1111111111111111'),
+  /** Customer-chat account and the chat widget's origin. */
+  chatAccount: text(env.VITE_CHAT_ACCOUNT, '000000'),
+  chatOrigin: text(env.VITE_CHAT_ORIGIN, 'https://chat.example.com'),
+  /** Where the app's decorative pictures live. */
+  imageHost: text(env.VITE_IMAGE_HOST, '/sample').replace(/\/$/, ''),
+  appName: 'Lumivo',
+  appIdentity: text(env.VITE_APP_IDENTITY, '__LUMIVO_APP__'),
+  versionName: '2.0.2',
+  versionCode: '111',
+  channel: text(env.VITE_CHANNEL, 'web'),
+  /** Forced platform; empty means "read it from the user agent". */
+  platform: text(env.VITE_PLATFORM, '') as PlatformName | '',
+  device: (env.VITE_DEVICE === 'simulated' ? 'simulated' : 'web') as DeviceSet,
+}

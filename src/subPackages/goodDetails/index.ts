@@ -1,0 +1,6 @@
+// The pages of this sub-package, loaded together as one chunk.
+import ProductDetail from './productDetail.vue'
+
+export const pages = {
+  productDetail: ProductDetail,
+}

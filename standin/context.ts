@@ -1,0 +1,28 @@
+// What every route group receives: the world, the sessions, the clock and the
+// envelope helpers bound to that clock, so handlers stay one-liners.
+import type { Envelope } from './envelope'
+import { fail, ok } from './envelope'
+import { memberGuard, Sessions, type MemberGuard } from './sessions'
+import { World } from './world'
+
+export interface StandinContext extends MemberGuard {
+  world: World
+  sessions: Sessions
+  now: () => Date
+  /** Without data the app resolves the answer as true. */
+  ok: <T = undefined>(data?: T) => Envelope<T>
+  fail: (status: number, message: string) => Envelope<never>
+}
+
+export function createContext(now: () => Date): StandinContext {
+  const world = new World(now)
+  const sessions = new Sessions()
+  return {
+    world,
+    sessions,
+    now,
+    ok: <T>(data?: T) => ok(data, now()) as Envelope<T>,
+    fail: (status, message) => fail(status, message, now()),
+    ...memberGuard(sessions, world, now),
+  }
+}

@@ -1,0 +1,7 @@
+// API group: WeChat message templates, under "/weixin".
+import type { FastifyInstance } from 'fastify'
+import type { StandinContext } from '../context'
+
+export function register(_app: FastifyInstance, _ctx: StandinContext): void {
+  // Routes arrive with the features that call them.
+}

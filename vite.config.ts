@@ -1,0 +1,24 @@
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { sizeReport } from './scripts/sizeReport.ts'
+
+const standinPort = Number(process.env.STANDIN_PORT || 4310)
+const standin = `http://127.0.0.1:${standinPort}`
+const apiPaths = ['/activity', '/product', '/order', '/uaa', '/member', '/admin', '/weixin', '/ws', '/sample', '/__standin']
+const proxy = Object.fromEntries(apiPaths.map((path) => [path, { target: standin, changeOrigin: true }]))
+
+export default defineConfig({
+  plugins: [vue(), sizeReport()],
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  server: { proxy, port: Number(process.env.APP_PORT || 5173) },
+  preview: { proxy, port: Number(process.env.APP_PORT || 4173) },
+  build: {
+    manifest: true,
+    // Pictures stay files: inlining the tab icons would weigh down the entry chunk.
+    assetsInlineLimit: 0,
+    target: 'es2020',
+  },
+})
