@@ -1,8 +1,9 @@
 import { execFileSync } from 'node:child_process'
 import { defineConfig, devices } from '@playwright/test'
 
-const STANDIN_PORT = 4390
-const APP_PORT = 4391
+// Overridable so that two checkouts (or two people) can run journeys side by side.
+const STANDIN_PORT = Number(process.env.E2E_STANDIN_PORT || 4390)
+const APP_PORT = Number(process.env.E2E_APP_PORT || 4391)
 
 /** Debian's Chromium: CHROMIUM_PATH, else `chromium` on PATH. */
 export function chromiumPath(): string | undefined {

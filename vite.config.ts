@@ -16,9 +16,19 @@ export default defineConfig({
   server: { proxy, port: Number(process.env.APP_PORT || 5173) },
   preview: { proxy, port: Number(process.env.APP_PORT || 4173) },
   build: {
+    outDir: process.env.OUT_DIR || 'dist',
     manifest: true,
     // Pictures stay files: inlining the tab icons would weigh down the entry chunk.
     assetsInlineLimit: 0,
     target: 'es2020',
+    // The local chat and agreement pages are pages of their own, so that settings reach them.
+    rolldownOptions: {
+      input: {
+        main: fileURLToPath(new URL('./index.html', import.meta.url)),
+        customer: fileURLToPath(new URL('./hybrid/html/customer.html', import.meta.url)),
+        androidPrivacy: fileURLToPath(new URL('./static/htmls/androidPrivacy.html', import.meta.url)),
+        androidUser: fileURLToPath(new URL('./static/htmls/androidUser.html', import.meta.url)),
+      },
+    },
   },
 })

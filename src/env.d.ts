@@ -14,6 +14,15 @@ interface ImportMetaEnv {
   readonly VITE_CHANNEL?: string
   readonly VITE_PLATFORM?: string
   readonly VITE_DEVICE?: string
+  readonly VITE_LOGIN_TIP_LOGO?: string
+  readonly VITE_LOGIN_TOP_PICTURE?: string
+  readonly VITE_LOGIN_BOTTOM_PICTURE?: string
+  readonly VITE_DEFAULT_AVATAR?: string
+  readonly VITE_UPDATE_HEADER_PICTURE?: string
+  readonly VITE_UPDATE_BUTTON_PICTURE?: string
+  readonly VITE_UPDATE_CLOSE_PICTURE?: string
+  readonly VITE_APP_STORE_URL?: string
+  readonly VITE_UPDATE_HOSTS?: string
 }
 
 declare module '*.vue' {

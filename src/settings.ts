@@ -27,6 +27,24 @@ export const settings = {
   chatOrigin: text(env.VITE_CHAT_ORIGIN, 'https://chat.example.com'),
   /** Where the app's decorative pictures live. */
   imageHost: text(env.VITE_IMAGE_HOST, '/sample').replace(/\/$/, ''),
+  /** The login strip's logo on the image host. */
+  loginTipLogo: text(env.VITE_LOGIN_TIP_LOGO, ''),
+  /** The sign-in page's top and bottom decorations; "" = the image host's "/login-top.png" and "/login-bottom.png". */
+  loginTopPicture: text(env.VITE_LOGIN_TOP_PICTURE, ''),
+  loginBottomPicture: text(env.VITE_LOGIN_BOTTOM_PICTURE, ''),
+  /** The avatar sent for a WeChat profile without one; "" = the image host's "/avatar.png". */
+  defaultAvatar: text(env.VITE_DEFAULT_AVATAR, ''),
+  /** The update pop-up's header, update button and close pictures; "" = the image host's "/update/header.svg", "/update/button.svg", "/update/close.svg". */
+  updateHeaderPicture: text(env.VITE_UPDATE_HEADER_PICTURE, ''),
+  updateButtonPicture: text(env.VITE_UPDATE_BUTTON_PICTURE, ''),
+  updateClosePicture: text(env.VITE_UPDATE_CLOSE_PICTURE, ''),
+  /** The app's page in the App Store. */
+  appStoreUrl: text(env.VITE_APP_STORE_URL, 'https://apps.apple.com/cn/app/id0000000000'),
+  /** Hosts that update packages may come from, comma-separated; https only, http for loopback hosts. */
+  updateHosts: text(env.VITE_UPDATE_HOSTS, '127.0.0.1,localhost')
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter(Boolean),
   appName: 'Lumivo',
   appIdentity: text(env.VITE_APP_IDENTITY, '__LUMIVO_APP__'),
   versionName: '2.0.2',

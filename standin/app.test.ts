@@ -4,8 +4,10 @@ import type { FastifyInstance, InjectOptions } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createStandin } from './app'
 import type { StandinContext } from './context'
+import { geocoderSig } from './data/geocoder'
 import { fail, formatTimestamp, ok, type Envelope } from './envelope'
 import { SAMPLE_PICTURE_PATHS } from './pictures'
+import type { MemberWorld } from './world'
 
 const NOW = new Date(2024, 0, 2, 3, 4, 5)
 const FIRST = '13800000001'
@@ -213,5 +215,303 @@ describe('sample pictures', () => {
     const referred = new Set(worldText.match(/\/sample\/[^"\\]+/g))
     expect(referred.size).toBeGreaterThan(0)
     for (const path of referred) expect(SAMPLE_PICTURE_PATHS).toContain(path)
+  })
+})
+
+// The API paths. Member 1001 (小鹿) owns carts, orders and the rest; ids come from the world.
+
+type Shape = 'list' | 'paged' | 'record' | 'text' | 'number' | 'flag'
+
+interface PathCase {
+  method: 'GET' | 'POST'
+  url: string | ((m: MemberWorld) => string)
+  json?: unknown | ((m: MemberWorld) => unknown)
+  form?: Record<string, string | number> | ((m: MemberWorld) => Record<string, string | number>)
+  /** A multipart body with one picture in the field "file". */
+  upload?: true
+  shape: Shape
+}
+
+const firstMember = () => ctx.world.memberByMobile(FIRST)!
+
+async function signedIn(options: InjectOptions) {
+  const { token } = (await login(FIRST)).data!
+  return call({ ...options, headers: { ...options.headers, authorization: `Bearer ${token}` } })
+}
+
+const UPLOAD = [
+  '--b',
+  'Content-Disposition: form-data; name="file"; filename="a.png"',
+  'Content-Type: image/png',
+  '',
+  'PNG',
+  '--b--',
+  '',
+].join('\r\n')
+
+function injectOf(c: PathCase, m: MemberWorld): InjectOptions {
+  const url = typeof c.url === 'function' ? c.url(m) : c.url
+  if (c.upload) return { method: c.method, url, payload: UPLOAD, headers: { 'content-type': 'multipart/form-data; boundary=b' } }
+  if (c.form !== undefined) {
+    const fields = typeof c.form === 'function' ? c.form(m) : c.form
+    const payload = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString()
+    return { method: c.method, url, payload, headers: { 'content-type': 'application/x-www-form-urlencoded' } }
+  }
+  if (c.json !== undefined) return { method: c.method, url, payload: JSON.stringify(typeof c.json === 'function' ? c.json(m) : c.json), headers: { 'content-type': 'application/json' } }
+  return { method: c.method, url }
+}
+
+function shapeOf(answer: Envelope): Shape | 'other' {
+  if (!('data' in answer)) return 'flag'
+  const data = answer.data
+  if (Array.isArray(data)) return 'list'
+  if (typeof data === 'number') return 'number'
+  if (typeof data === 'string') return data.trim() === '' || Number(data) === 0 ? 'other' : 'text'
+  if (typeof data === 'object' && data !== null) {
+    const paged = ['list', 'currPage', 'totalPage', 'totalCount'].every((key) => key in data)
+    return paged && Array.isArray((data as { list: unknown }).list) ? 'paged' : 'record'
+  }
+  return 'other'
+}
+
+const orderIn = (state: number) => (m: MemberWorld) => m.orders.find((o) => o.orderState === state && o.virtualOrderState === 0)!
+
+const PATH_CASES: Record<string, PathCase> = {
+  seckillInfo: { method: 'GET', url: '/activity/buyer/seckill/index/info?shopId=1', shape: 'record' },
+  sessionsProduct: { method: 'POST', url: '/activity/buyer/seckill/index/sessions-products', json: { pageSize: 10, currPage: 1, sessionsId: 1, shopId: 1 }, shape: 'paged' },
+  sessionsProductDetail: { method: 'GET', url: '/activity/buyer/seckill/index/sessions-product/101', shape: 'record' },
+  categoryListLv2: { method: 'GET', url: '/product/buyer/product/index/category-list-lv2?shopId=1&categoryPid=1', shape: 'list' },
+  categoryProductList: { method: 'POST', url: '/product/buyer/product/index/category-product-list', json: { shopId: 1, category1Id: 1, sortField: 3, sortType: 2, pageSize: 10, currPage: 1 }, shape: 'paged' },
+  productDetail: { method: 'GET', url: '/product/buyer/product/index/detail?productId=3&shopId=1', shape: 'list' },
+  productDetailInfo: { method: 'GET', url: '/product/buyer/product/index/info/3', shape: 'record' },
+  getVirtualMonthSimple: { method: 'GET', url: '/product/buyer/product/index/virtual-month-simple?productId=8&skuId=&shopId=1', shape: 'list' },
+  getShopState: { method: 'GET', url: '/member/buyer/member/member-info/1002', shape: 'record' },
+  contactsList: { method: 'POST', url: '/member/buyer/contacts/list', shape: 'list' },
+  cartList: { method: 'GET', url: '/order/buyer/cart/list/type/1', shape: 'list' },
+  cartAdd: { method: 'POST', url: '/order/buyer/cart/add', form: { shopId: 1, skuId: 61, count: 1 }, shape: 'flag' },
+  cartCount: { method: 'GET', url: '/order/buyer/cart/pro-count', shape: 'number' },
+  cartSelect: { method: 'POST', url: '/order/buyer/cart/select', json: (m: MemberWorld) => [m.cart[1].id], shape: 'flag' },
+  buyNow: { method: 'POST', url: '/order/buyer/order/buy-now', form: { shopId: 1, skuId: 21, count: 1, productType: 1 }, shape: 'record' },
+  seckillNow: { method: 'POST', url: '/order/buyer/order/seckill-now?seckillProductId=101&count=1', json: {}, shape: 'record' },
+  orderSearch: { method: 'POST', url: '/order/buyer/order/search', json: { currPage: 1, pageSize: 10, orderType: [-1] }, shape: 'paged' },
+  orderDetail: { method: 'GET', url: (m) => `/order/buyer/order/detail/${encodeURIComponent(orderIn(30)(m).orderNo)}`, shape: 'record' },
+  pkgList: { method: 'GET', url: (m) => `/order/buyer/order/pkg-list?orderNo=${orderIn(30)(m).orderNo}`, shape: 'list' },
+  doingSaleList: { method: 'POST', url: '/order/buyer/post-sale/doing-list', json: { currPage: 1, pageSize: 10 }, shape: 'paged' },
+  commentImages: { method: 'POST', url: '/order/buyer/order/comment/images', upload: true, shape: 'record' },
+  avatarUpload: { method: 'POST', url: '/member/buyer/member/avatar/upload', upload: true, shape: 'text' },
+  loginSms: { method: 'POST', url: '/uaa/auth/token/buyer/sms', json: { mobile: FIRST, smsCode: '123456', pid: '', memberId: 0, shopId: 1, clientType: 3 }, shape: 'record' },
+  smsCode: { method: 'GET', url: `/uaa/auth/code/sms/buyer?mobile=${FIRST}`, shape: 'flag' },
+  addrInfo: { method: 'GET', url: (m) => `/member/buyer/addr/${m.addresses[0].id}`, shape: 'record' },
+  collectState: { method: 'GET', url: '/member/buyer/product-collection-record/collect-state?skuId=11', shape: 'number' },
+  bindWxMobile: { method: 'POST', url: '/member/buyer/member/bind-wx-mobile', json: { code: 'c', appid: 'wx', encryptedData: 'e', iv: 'i' }, shape: 'text' },
+  getIntegral: { method: 'GET', url: '/member/buyer/integral/page?currPage=1&pageSize=2', shape: 'paged' },
+  updateMember: { method: 'POST', url: '/member/buyer/member/update-info', json: { birthday: '1995-06-19' }, shape: 'flag' },
+  userProtocol: { method: 'GET', url: '/admin/buyer/extend/user-protocol', shape: 'text' },
+  buyerIndex: { method: 'POST', url: '/admin/buyer/index/2', json: { memberId: 1001, pid: '', openId: '', unionId: '', clientType: 3 }, shape: 'record' },
+  getDefaultShop: { method: 'GET', url: '/admin/buyer/offline-store/get-default/?shopId=1', shape: 'record' },
+  getContractPage: { method: 'POST', url: '/admin/buyer/contract/page', json: { currPage: 1, pageSize: 15 }, shape: 'paged' },
+  genwxashortlink: { method: 'GET', url: '/weixin/app/wx/genwxashortlink?appid=wx&pageUrl=p&pageTitle=t&isPermanent=true', shape: 'text' },
+  decryptAppPid: { method: 'GET', url: '/member/buyer/member/decrypt?pid=MTAwMg', shape: 'number' },
+}
+
+describe('API paths', () => {
+  it.each(Object.entries(PATH_CASES))('%s answers status 200 with the right shape', async (_name, c) => {
+    const answer = await signedIn(injectOf(c, firstMember()))
+    expect(answer.status, answer.message).toBe(200)
+    expect(shapeOf(answer)).toBe(c.shape)
+  })
+
+  it('pages a list by currPage and pageSize and counts every entry', async () => {
+    const page = (currPage: number) =>
+      call<{ list: { productId: number }[]; currPage: number; totalPage: number; totalCount: number }>({
+        method: 'POST',
+        url: '/product/buyer/product/index/search',
+        payload: { keyword: '', shopId: 1, pageSize: 3, currPage },
+      })
+    const [first, last] = [(await page(1)).data!, (await page(3)).data!]
+    expect(first).toMatchObject({ currPage: 1, totalPage: 3, totalCount: 8 })
+    expect(first.list.map((card) => card.productId)).toEqual([1, 2, 3])
+    expect(last.list.map((card) => card.productId)).toEqual([7, 8])
+  })
+
+  it.each([
+    ['GET', '/member/buyer/member/info'],
+    ['GET', '/order/buyer/cart/type-list'],
+    ['POST', '/order/buyer/order/search'],
+    ['POST', '/order/buyer/post-sale/doing-list'],
+    ['GET', '/member/buyer/addr/order/express/list'],
+    ['POST', '/member/buyer/contacts/list'],
+    ['POST', '/member/buyer/product-collection-record/list'],
+    ['GET', '/member/buyer/message/get-statistics'],
+    ['GET', '/member/buyer/integral/page'],
+    ['GET', '/member/buyer/shop/info'],
+    ['GET', '/member/buyer/shop/check-free-code?freeCode=LV1001'],
+    ['POST', '/admin/buyer/contract/page'],
+  ] as const)('%s %s needs a signed-in member', async (method, url) => {
+    expect(await call({ method, url })).toMatchObject({ status: 10001, message: '登录已过期，请重新登录' })
+  })
+
+  it('answers the catalogue and the shop to anyone', async () => {
+    for (const url of ['/product/buyer/product/index/category-list-lv1?shopId=1', '/admin/buyer/extend/privacy-protocol', '/admin/buyer/offline-store/info?offlineStoreId=2']) {
+      expect((await call({ method: 'GET', url })).status).toBe(200)
+    }
+  })
+
+  it.each([
+    ['an unknown order number', '/order/buyer/order/detail/20240101999'],
+    ['an encoded path in place of an id', '/order/buyer/order/detail/..%2F..%2Fmember%2Fbuyer%2Fmember%2Finfo'],
+    ['an id that is not digits', '/member/buyer/addr/1001001%3Fx%3D1'],
+    ['an unknown parcel', '/order/buyer/order/pkg/1002001'],
+    ['a flash-sale product that does not exist', '/activity/buyer/seckill/index/sessions-product/7'],
+  ])('answers 404 for %s', async (_case, url) => {
+    const answer = await signedIn({ method: 'GET', url })
+    expect(answer.status).toBe(404)
+    expect('data' in answer).toBe(false)
+  })
+
+  it('checks an exchange code with its kind, and refuses an unknown one with status 500', async () => {
+    expect(await signedIn({ method: 'GET', url: '/member/buyer/shop/check-free-code?freeCode=LV2001' })).toMatchObject({ status: 200, data: { buyFlag: 2 } })
+    expect(await signedIn({ method: 'GET', url: '/member/buyer/shop/check-free-code?freeCode=ABC123' })).toMatchObject({ status: 500, message: '邀请码无效' })
+  })
+})
+
+describe('member journeys on the stand-in', () => {
+  const as = async (token: string, options: InjectOptions) =>
+    call({ ...options, headers: { ...options.headers, authorization: `Bearer ${token}` } })
+
+  it('settles the chosen cart lines, places the order, and finds it paid once the payment was asked for', async () => {
+    const { token } = (await login(FIRST)).data!
+    const m = firstMember()
+    const settlement = await as(token, { method: 'POST', url: '/order/buyer/order/submit-cart', payload: 'cartType=1', headers: { 'content-type': 'application/x-www-form-urlencoded' } })
+    expect(settlement.data).toMatchObject({ orderTotal: { productTotal: 2 * 59 + 129, orderPayTotal: 247 }, buyerOrderAddr: { defaultState: 1 } })
+    const { orderToken } = settlement.data as { orderToken: string }
+    const submitted = await as(token, {
+      method: 'POST',
+      url: '/order/buyer/order/submit',
+      payload: { orderToken, addrType: 1, addrId: m.addresses[0].id, cartType: 1, orderSource: 1, inputIntegral: 20, remarks: '', deliveryState: 0, clientType: 3 },
+    })
+    const { orderNo, needPay } = submitted.data as { orderNo: string; needPay: number }
+    expect(needPay).toBe(1)
+    expect(m.cart.map((line) => line.productSkuId)).toEqual([31])
+    expect(m.profile.integral).toBe(1260)
+
+    const query = () => as(token, { method: 'POST', url: '/order/buyer/order/trade-query', payload: `orderNo=${orderNo}&handResult=true`, headers: { 'content-type': 'application/x-www-form-urlencoded' } })
+    expect(await query()).toMatchObject({ status: 200, data: null })
+    expect((await as(token, { method: 'GET', url: `/order/buyer/order/to-pay?orderNo=${orderNo}` })).data).toMatchObject({ payTotal: 227 })
+    const pay = await as(token, { method: 'POST', url: '/order/buyer/order/pay-info', payload: { orderNo, payType: 1, openId: 'o' } })
+    expect(JSON.parse((pay.data as { payInfo: string }).payInfo)).toHaveProperty('package', `prepay_id=wx${orderNo}`)
+    expect(await query()).toMatchObject({ status: 200, data: true })
+    expect((await as(token, { method: 'GET', url: `/order/buyer/order/detail/${orderNo}` })).data).toMatchObject({ orderState: 20, integralTotal: 20 })
+  })
+
+  it('refuses what a real shop refuses, with its message', async () => {
+    const { token } = (await login(FIRST)).data!
+    const form = { 'content-type': 'application/x-www-form-urlencoded' }
+    const cases: [InjectOptions, string][] = [
+      [{ method: 'POST', url: '/order/buyer/cart/add', payload: 'shopId=1&skuId=22&count=1', headers: form }, '库存不足'],
+      [{ method: 'POST', url: '/order/buyer/cart/add', payload: 'shopId=1&skuId=41&count=1', headers: form }, '活动还未开始'],
+      [{ method: 'POST', url: '/order/buyer/cart/add', payload: 'shopId=1&skuId=81&count=1', headers: form }, '预订商品请选择日期后下单'],
+      [{ method: 'POST', url: '/order/buyer/order/seckill-now?seckillProductId=102&count=2', payload: {} }, '秒杀商品限购1件'],
+      [{ method: 'POST', url: '/order/buyer/order/submit-cart', payload: 'cartType=2', headers: form }, '请选择要结算的商品'],
+    ]
+    for (const [request, message] of cases) expect(await as(token, request)).toMatchObject({ status: 500, message })
+  })
+
+  it('prices a hotel booking by rooms: one adult alone pays the whole room', async () => {
+    const { token } = (await login(FIRST)).data!
+    const day = ctx.world.memberByMobile(FIRST)!.orders.find((o) => o.useEnabledDate)!.useEnabledDate!
+    const amount = (adultNum: number, roomNum: number) =>
+      as(token, { method: 'POST', url: '/order/buyer/virtual/order/calc-amount', payload: { skuId: 81, adultNum, childrenNum: 0, roomNum, sellDate: day, inputIntegral: 0 } })
+    const two = (await amount(2, 1)).data as Record<string, number>
+    const one = (await amount(1, 1)).data as Record<string, number>
+    expect(two).toMatchObject({ minRoom: 1, maxRoom: 2, roomNum: 1, roomOffsetCount: 0 })
+    expect(one).toMatchObject({ roomNum: 1, roomOffsetCount: 1, orderPayTotal: two.orderPayTotal })
+    expect((await as(token, { method: 'POST', url: '/order/buyer/virtual/order/calc-amount', payload: { skuId: 81, adultNum: 1, childrenNum: 0, roomNum: 1, sellDate: '2000-01-01', inputIntegral: 0 } })).message).toBe('该日期不可预订')
+  })
+
+  it('opens an after-sale case once: the refundable count drops and the order leaves the waiting list', async () => {
+    const { token } = (await login(FIRST)).data!
+    const order = orderIn(20)(firstMember())
+    const line = order.orderDetailList[0]
+    const waiting = async () =>
+      ((await as(token, { method: 'POST', url: '/order/buyer/post-sale/waiting-apply-list', payload: { currPage: 1, pageSize: 10 } })).data as { list: { orderNo: string }[] }).list.map((o) => o.orderNo)
+    expect(await waiting()).toContain(order.orderNo)
+    const apply = () =>
+      as(token, {
+        method: 'POST',
+        url: '/order/buyer/post-sale/apply',
+        payload: { orderNo: order.orderNo, applyReason: '不想要了', postSaleOrderImgsList: [], applyRemarks: '', postSaleOrderApplyDetailList: [{ orderDetailId: line.id, appliedNum: 1 }] },
+      })
+    expect((await apply()).status).toBe(200)
+    expect(line.refundNum).toBe(line.buyNum - 1)
+    expect(await waiting()).not.toContain(order.orderNo)
+    expect((await apply()).message).toBe('该订单不可申请售后')
+    expect((await as(token, { method: 'GET', url: `/order/buyer/post-sale/detail/${order.orderNo}` })).data).toMatchObject({ orderState: 1, applyReason: '不想要了' })
+  })
+
+  it('changes nothing of the profile when one field of the change is wrong', async () => {
+    const { token } = (await login(FIRST)).data!
+    const answer = await as(token, { method: 'POST', url: '/member/buyer/member/update-info', payload: { nickName: '新名字', sex: 3 } })
+    expect(answer).toMatchObject({ status: 400, message: '性别不正确' })
+    expect(firstMember().profile).toMatchObject({ nickName: '小鹿', sex: 2 })
+  })
+
+  it('deletes the account: its tokens stop working until the world is reset', async () => {
+    const { token } = (await login(FIRST)).data!
+    expect((await as(token, { method: 'POST', url: '/member/buyer/member/cancel' })).status).toBe(200)
+    expect((await asMember(token)).status).toBe(10001)
+    expect((await login(FIRST)).status).toBe(404)
+    await call({ method: 'POST', url: '/__standin/reset', payload: {} })
+    expect((await asMember((await login(FIRST)).data!.token)).data).toMatchObject({ id: 1001 })
+  })
+})
+
+describe('map geocoder', () => {
+  const KEY = 'LUMIV-OAPPK-EY000-00000-00000-00000'
+  // md5("/ws/geocoder/v1?key=" + KEY + "&location=30.27,120.15" + the default secret), worked out apart from the code.
+  const HANGZHOU_SIG = '6a484d2ce0d4710bc1dab082ab5f13c8'
+
+  const geocode = async (query: string) => (await app.inject({ method: 'GET', url: `/ws/geocoder/v1?${query}` })).json()
+  const signed = (location: string) => `location=${location}&key=${KEY}&sig=${geocoderSig(KEY, location, 'LumivoMapSigningSecret0000000000')}`
+
+  it('accepts the signature of the key and location texts with the secret', async () => {
+    expect(geocoderSig(KEY, '30.27,120.15', 'LumivoMapSigningSecret0000000000')).toBe(HANGZHOU_SIG)
+    expect(await geocode(`key=${KEY}&location=30.27%2C120.15&sig=${HANGZHOU_SIG}`)).toMatchObject({
+      status: 0,
+      result: {
+        address_component: { nation: '中国', province: '浙江省', city: '杭州市', district: '西湖区' },
+        address_reference: { town: { id: '330106004', title: '西溪街道' } },
+        ad_info: { adcode: '330106' },
+      },
+    })
+  })
+
+  it.each([
+    ['a wrong sig', `location=30.27,120.15&key=${KEY}&sig=0123456789abcdef0123456789abcdef`, 111],
+    ['the same place written otherwise than signed', `location=30.270,120.150&key=${KEY}&sig=${HANGZHOU_SIG}`, 111],
+    ['no sig', `location=30.27,120.15&key=${KEY}`, 111],
+    ['another key', `location=30.27,120.15&key=OTHER&sig=${HANGZHOU_SIG}`, 311],
+  ])('answers no result for %s', async (_case, query, status) => {
+    const answer = await geocode(query)
+    expect(answer.status).toBe(status)
+    expect(answer).not.toHaveProperty('result')
+  })
+
+  it.each([
+    ['Beijing', '39.9,116.4', { nation: '中国', province: '北京市', city: '北京市', district: '东城区' }, { id: '110101001', title: '东华门街道' }],
+    ['Sanya, where no town is known', '18.25,109.51', { nation: '中国', province: '海南省', city: '三亚市', district: '吉阳区' }, undefined],
+    ['Tokyo', '35.68,139.76', { nation: '日本' }, undefined],
+  ])('names the place at %s', async (_case, location, component, town) => {
+    const { result } = await geocode(signed(location))
+    expect(result.address_component).toMatchObject(component)
+    if (town) expect(result.address_reference.town).toMatchObject(town)
+    else expect(result.address_reference).not.toHaveProperty('town')
+  })
+
+  it('takes its key and secret from the options', async () => {
+    const own = await createStandin({ map: { key: 'test-key', secret: 'test-secret' } })
+    const url = '/ws/geocoder/v1?location=39.9,116.4&key=test-key&sig=6a730a23ffe96f9d3a43d1414b1cb964'
+    expect((await own.app.inject({ method: 'GET', url })).json()).toMatchObject({ status: 0 })
+    await own.app.close()
   })
 })

@@ -2,12 +2,16 @@
 // development and browser tests. Every answer is an envelope sent with HTTP 200.
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify'
 import { createContext, type StandinContext } from './context'
+import { mapSettingsFromEnv, type MapSettings } from './data/geocoder'
 import { STATUS_BAD_REQUEST, STATUS_NOT_FOUND, STATUS_SERVER_ERROR } from './envelope'
+import { Refusal } from './refusal'
 import { registerRoutes } from './routes'
 
 export interface StandinOptions {
   now?: () => Date
   logger?: boolean
+  /** Map web service key and secret; STANDIN_MAP_KEY and STANDIN_MAP_SECRET by default. */
+  map?: MapSettings
 }
 
 const UPLOAD_LIMIT = 10 * 1024 * 1024
@@ -35,12 +39,13 @@ export async function createStandin(
   options: StandinOptions = {},
 ): Promise<{ app: FastifyInstance; ctx: StandinContext }> {
   const app = Fastify({ logger: options.logger ?? false })
-  const ctx = createContext(options.now ?? (() => new Date()))
+  const ctx = createContext(options.now ?? (() => new Date()), options.map ?? mapSettingsFromEnv())
   acceptBodies(app)
 
   app.setNotFoundHandler(async (_request, reply) => reply.code(200).send(ctx.fail(STATUS_NOT_FOUND, '接口不存在')))
 
-  app.setErrorHandler(async (error: FastifyError, request, reply) => {
+  app.setErrorHandler(async (error: FastifyError | Refusal, request, reply) => {
+    if (error instanceof Refusal) return reply.code(200).send(ctx.fail(error.status, error.message))
     const clientFault = error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500
     if (clientFault) return reply.code(200).send(ctx.fail(STATUS_BAD_REQUEST, '请求格式不正确'))
     // A fault of the stand-in itself: say so loudly, whether or not request logging is on.

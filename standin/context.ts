@@ -1,5 +1,6 @@
 // What every route group receives: the world, the sessions, the clock and the
 // envelope helpers bound to that clock, so handlers stay one-liners.
+import type { MapSettings } from './data/geocoder'
 import type { Envelope } from './envelope'
 import { fail, ok } from './envelope'
 import { memberGuard, Sessions, type MemberGuard } from './sessions'
@@ -9,18 +10,21 @@ export interface StandinContext extends MemberGuard {
   world: World
   sessions: Sessions
   now: () => Date
+  /** Key and signing secret of the map web service. */
+  map: MapSettings
   /** Without data the app resolves the answer as true. */
   ok: <T = undefined>(data?: T) => Envelope<T>
   fail: (status: number, message: string) => Envelope<never>
 }
 
-export function createContext(now: () => Date): StandinContext {
+export function createContext(now: () => Date, map: MapSettings): StandinContext {
   const world = new World(now)
   const sessions = new Sessions()
   return {
     world,
     sessions,
     now,
+    map,
     ok: <T>(data?: T) => ok(data, now()) as Envelope<T>,
     fail: (status, message) => fail(status, message, now()),
     ...memberGuard(sessions, world, now),

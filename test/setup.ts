@@ -1,4 +1,5 @@
 // Every test starts from a fresh testing platform, app state, store and page stack.
+import './happyDomPurify'
 import { afterEach, beforeEach } from 'vitest'
 import { installTestingPlatform, resetTestPlatform } from '../src/platform/testing'
 import { resetAppState } from '../src/state/appState'

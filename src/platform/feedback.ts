@@ -1,4 +1,4 @@
-// Toasts, loading toast, modals, action sheet and the native alert.
+// Toasts, loading toast, modals, action sheet, the waiting dialog and the native alert.
 export interface ToastOptions {
   title: string
   icon?: 'none' | 'success' | 'error'
@@ -23,6 +23,12 @@ export interface ActionSheetOptions {
   itemList: string[]
 }
 
+/** An open waiting dialog; closing it twice is harmless. */
+export interface WaitingHandle {
+  setTitle(title: string): void
+  close(): void
+}
+
 export interface FeedbackService {
   toast(options: ToastOptions): void
   showLoading(options: { title: string; mask?: boolean }): void
@@ -31,7 +37,10 @@ export interface FeedbackService {
   showModal(options: ModalOptions): Promise<ModalResult>
   /** Resolves with the tapped index, or null when dismissed. */
   actionSheet(options: ActionSheetOptions): Promise<number | null>
-  alert(text: string): void
+  /** `onClose` runs once the member has closed the alert. */
+  alert(text: string, onClose?: () => void): void
+  /** A modal spinner with a title that stays until closed; it does not share the toast's place. */
+  showWaiting(title: string): WaitingHandle
 }
 
 export const DEFAULT_TOAST_MS = 1500

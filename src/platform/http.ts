@@ -21,6 +21,45 @@ export class HttpFailure extends Error {
   }
 }
 
+/** A multipart upload: `file` is a picked-file handle (web: the object URL of a Blob). */
+export interface UploadRequest {
+  url: string
+  file: string
+  headers: Record<string, string>
+  formData: Record<string, string>
+}
+
+/** Bytes received so far; `total` is 0 while the size is unknown. */
+export interface DownloadProgress {
+  downloaded: number
+  total: number
+}
+
+export interface DownloadRequest {
+  url: string
+  /** Once the server's answer begins: its HTTP status and announced size (0 when unknown). */
+  onConnected?: (answer: { statusCode: number; total: number }) => void
+  onProgress?: (progress: DownloadProgress) => void
+}
+
+/** A finished download. `file` is a handle to the received bytes (web: an object URL of a Blob). */
+export interface DownloadedFile {
+  statusCode: number
+  file: string
+  downloaded: number
+  total: number
+}
+
+export interface DownloadHandle {
+  /** Rejects with an HttpFailure when no whole answer came (time-out, network, abort). */
+  result: Promise<DownloadedFile>
+  abort(): void
+}
+
 export interface HttpService {
   request(request: HttpRequest): Promise<HttpResponse>
+  /** Sends `file` in the multipart field "file"; the encoder sets Content-Type with its boundary. */
+  uploadFile(request: UploadRequest): Promise<HttpResponse>
+  /** Starts a download; the time-out counts while nothing arrives, not the whole transfer. */
+  downloadFile(request: DownloadRequest): DownloadHandle
 }

@@ -15,8 +15,15 @@ export const http = service('http')
 export const system = service('system')
 export const installTrace = service('installTrace')
 export const location = service('location')
+export const wechat = service('wechat')
+export const overlay = service('overlay')
 export { log } from './log'
 export { HttpFailure } from './http'
 export { LocationFailure } from './location'
 export type { GeoPosition, LocationPermission } from './location'
-export type { ToastOptions, ModalOptions, ModalResult } from './feedback'
+export { WechatFailure } from './wechat'
+export type { WechatIdentity, WechatPhoneNumber, WechatProfile } from './wechat'
+export type { ToastOptions, ModalOptions, ModalResult, WaitingHandle } from './feedback'
+export { InstallFailure } from './system'
+export type { PackageDownload, DownloadState } from './system'
+export type { DrawItem, OverlayView, Rect, TapPoint } from './overlay'

@@ -6,6 +6,8 @@ import type { FeedbackService } from './feedback'
 import type { SystemService } from './system'
 import type { InstallTraceService } from './installTrace'
 import type { LocationService } from './location'
+import type { WechatService } from './wechat'
+import type { OverlayService } from './overlay'
 
 export interface Services {
   storage: StorageBackend
@@ -14,6 +16,8 @@ export interface Services {
   system: SystemService
   installTrace: InstallTraceService
   location: LocationService
+  wechat: WechatService
+  overlay: OverlayService
 }
 
 const installed: Partial<Services> = {}

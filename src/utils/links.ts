@@ -1,4 +1,5 @@
 // Safe links and ids: every value encoded, ids checked as digits, outside links allow-listed.
+import { isWebUrl } from './webUrl'
 import { buildUrl, findRoute, parseUrl, push, switchTab, type PageQuery } from '../platform/router'
 
 type QueryInput = Record<string, string | number | boolean | null | undefined>
@@ -31,17 +32,6 @@ export function isAppRoute(url: string): string | null {
   return route ? buildUrl(route.path, query) : null
 }
 
-/** True when the address, resolved against the page, is http or https. */
-export function isWebUrl(url: string): boolean {
-  if (typeof url !== 'string' || !url.trim()) return false
-  try {
-    const resolved = new URL(url.trim(), window.location.href)
-    return resolved.protocol === 'http:' || resolved.protocol === 'https:'
-  } catch {
-    return false
-  }
-}
-
 /** Follows a link from the server: app pages through the router, web pages in a new context. */
 export function openLink(url: string): boolean {
   const route = isAppRoute(url)
@@ -55,3 +45,5 @@ export function openLink(url: string): boolean {
   }
   return false
 }
+
+export { isWebUrl }

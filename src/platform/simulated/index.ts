@@ -3,16 +3,19 @@ import type { Services } from '../services'
 import { webSystem } from '../web/system'
 import { installDevice, wakeupCallbacks } from './device'
 import { simulatedLocation } from './location'
+import { simulatedWechat } from './wechat'
 
 export function simulatedServices(): Partial<Services> {
   installDevice()
   return {
-    system: webSystem('android'),
+    // A phone that installs every package it is given.
+    system: { ...webSystem('android'), installPackage: () => Promise.resolve() },
     installTrace: {
       registerWakeupTrace(callback) {
         wakeupCallbacks.push(callback)
       },
     },
     location: simulatedLocation(),
+    wechat: simulatedWechat(),
   }
 }

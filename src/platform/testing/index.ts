@@ -1,15 +1,24 @@
 // Test doubles: recorded toasts and modals, scripted modal answers, memory storage,
-// scripted HTTP. Installed by the vitest setup file; `testPlatform` is reset before every test.
+// scripted HTTP and downloads, recorded overlay views. Installed by the vitest setup file; `testPlatform` is reset before every test.
 import type { Services } from '../services'
 import { installServices } from '../services'
 import { memoryBackend, type StorageBackend } from '../storage'
-import { HttpFailure, type HttpRequest, type HttpResponse } from '../http'
+import { HttpFailure, type HttpRequest, type HttpResponse, type UploadRequest } from '../http'
 import type { ModalOptions, ModalResult, ToastOptions } from '../feedback'
 import type { PlatformName } from '../system'
+import { packageDownload } from '../packageDownload'
 import type { TraceCallback, TraceData } from '../installTrace'
 import { freshLocation, testingLocation, type ScriptedLocation } from './location'
+import { recordingOverlay, type RecordedView } from './overlay'
+import { freshDevice, recordedWaiting, scriptedDownload, type DeviceScript, type DownloadReply } from './packages'
+import { freshWechat, testingWechat, type ScriptedWechat } from './wechat'
 
-export type HttpReply = HttpResponse | HttpFailure | ((request: HttpRequest) => HttpResponse | HttpFailure | Promise<HttpResponse>)
+/** A recorded request; uploads carry their file handle and form fields. */
+export interface RecordedRequest extends HttpRequest {
+  upload?: Pick<UploadRequest, 'file' | 'formData'>
+}
+
+export type HttpReply = HttpResponse | HttpFailure | ((request: RecordedRequest) => HttpResponse | HttpFailure | Promise<HttpResponse>)
 
 interface HttpRoute {
   method: string
@@ -27,11 +36,16 @@ export interface TestPlatform {
   modalAnswers: ModalResult[]
   actionSheetAnswers: (number | null)[]
   alerts: string[]
-  requests: HttpRequest[]
+  requests: RecordedRequest[]
   routes: HttpRoute[]
   platform: PlatformName
   wakeupCallbacks: TraceCallback[]
   location: ScriptedLocation
+  /** Overlay views in creation order. */
+  views: RecordedView[]
+  /** Downloads, installer, restart, quit, outside links and waiting dialogs. */
+  device: DeviceScript
+  wechat: ScriptedWechat
 }
 
 function fresh(): TestPlatform {
@@ -49,6 +63,9 @@ function fresh(): TestPlatform {
     platform: 'android',
     wakeupCallbacks: [],
     location: freshLocation(),
+    views: [],
+    device: freshDevice(),
+    wechat: freshWechat(),
   }
 }
 
@@ -64,6 +81,11 @@ export function envelope(status: number, data?: unknown, message = '', timestamp
   return { statusCode: 200, body: JSON.stringify({ status, message, data, timestamp }) }
 }
 
+/** Scripts the download of `url` (or of every URL matching a RegExp). */
+export function onDownload(url: string | RegExp, reply: DownloadReply): void {
+  testPlatform.device.downloadRoutes.unshift({ url, reply })
+}
+
 export function wakeUp(data: TraceData | null): void {
   for (const callback of testPlatform.wakeupCallbacks) callback(data)
 }
@@ -71,6 +93,17 @@ export function wakeUp(data: TraceData | null): void {
 function pathOf(url: string): string {
   const noOrigin = url.replace(/^[a-z]+:\/\/[^/]+/i, '')
   return noOrigin.split('?')[0]
+}
+
+async function answer(request: RecordedRequest): Promise<HttpResponse> {
+  testPlatform.requests.push(request)
+  const route = testPlatform.routes.find(
+    (r) => r.method === request.method && (typeof r.path === 'string' ? r.path === pathOf(request.url) : r.path.test(request.url)),
+  )
+  if (!route) return envelope(404, undefined, '接口不存在')
+  const reply = typeof route.reply === 'function' ? await route.reply(request) : route.reply
+  if (reply instanceof HttpFailure) throw reply
+  return reply
 }
 
 export function testingServices(): Services {
@@ -82,16 +115,10 @@ export function testingServices(): Services {
       keys: () => testPlatform.storage.keys(),
     },
     http: {
-      async request(request) {
-        testPlatform.requests.push(request)
-        const route = testPlatform.routes.find(
-          (r) => r.method === request.method && (typeof r.path === 'string' ? r.path === pathOf(request.url) : r.path.test(request.url)),
-        )
-        if (!route) return envelope(404, undefined, '接口不存在')
-        const reply = typeof route.reply === 'function' ? await route.reply(request) : route.reply
-        if (reply instanceof HttpFailure) throw reply
-        return reply
-      },
+      request: (request) => answer(request),
+      uploadFile: ({ url, file, headers, formData }) =>
+        answer({ url, method: 'POST', headers, upload: { file, formData } }),
+      downloadFile: scriptedDownload(() => testPlatform.device),
     },
     feedback: {
       toast(options) {
@@ -112,9 +139,11 @@ export function testingServices(): Services {
       async actionSheet() {
         return testPlatform.actionSheetAnswers.shift() ?? null
       },
-      alert(text) {
+      alert(text, onClose) {
         testPlatform.alerts.push(text)
+        onClose?.()
       },
+      showWaiting: (title) => recordedWaiting(() => testPlatform.device, title),
     },
     system: {
       info: () => ({
@@ -127,6 +156,21 @@ export function testingServices(): Services {
       }),
       appProperties: () => Promise.resolve({ versionName: '2.0.2', versionCode: '111', appId: '__LUMIVO_APP__' }),
       channel: () => 'test',
+      download: (url) => packageDownload(url, scriptedDownload(() => testPlatform.device)),
+      async installPackage(file, force) {
+        testPlatform.device.installs.push({ file, force })
+        if (testPlatform.device.installFailure) throw testPlatform.device.installFailure
+      },
+      restart() {
+        testPlatform.device.restarts += 1
+      },
+      quit() {
+        testPlatform.device.quits += 1
+      },
+      async openUrl(url) {
+        testPlatform.device.openedUrls.push(url)
+        if (testPlatform.device.openUrlFailure) throw testPlatform.device.openUrlFailure
+      },
     },
     installTrace: {
       registerWakeupTrace(callback) {
@@ -134,6 +178,8 @@ export function testingServices(): Services {
       },
     },
     location: testingLocation(() => testPlatform.location),
+    overlay: recordingOverlay(() => testPlatform.views),
+    wechat: testingWechat(() => testPlatform.wechat),
   }
 }
 

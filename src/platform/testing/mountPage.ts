@@ -32,6 +32,8 @@ export async function mountPage(path: string, query: PageQuery = {}): Promise<Mo
   app.mount(root)
   relaunch(path, query)
   for (let i = 0; i < 50 && !topEntry()?.instance; i++) await settle(1)
+  // Lazy pages need their module loaded: give it real time (tests on fake timers mount eager pages).
+  for (let i = 0; i < 200 && !topEntry()?.instance; i++) await new Promise((resolve) => setTimeout(resolve, 5))
   const entry = topEntry()
   if (!entry?.instance) throw new Error(`page ${path} did not mount`)
   await settle()

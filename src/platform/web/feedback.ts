@@ -3,6 +3,7 @@ import { createApp, h, ref } from 'vue'
 import { closeToast, showDialog, showLoadingToast, showToast, ActionSheet } from 'vant'
 import './vantStyles'
 import { DEFAULT_TOAST_MS, type FeedbackService, type ModalResult } from '../feedback'
+import { showWaiting } from './waiting'
 
 const svg = (path: string) =>
   'data:image/svg+xml,' +
@@ -79,7 +80,10 @@ export const vantFeedback: FeedbackService = {
       app.mount(host)
     })
   },
-  alert(text) {
+  alert(text, onClose) {
+    // The browser's alert returns once it is closed.
     window.alert(text)
+    onClose?.()
   },
+  showWaiting,
 }

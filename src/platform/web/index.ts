@@ -5,6 +5,8 @@ import { vantFeedback } from './feedback'
 import { webSystem } from './system'
 import { webInstallTrace } from './installTrace'
 import { webLocation } from './location'
+import { webWechat } from './wechat'
+import { domOverlay } from './overlay'
 
 export function webServices(): Services {
   return {
@@ -14,5 +16,7 @@ export function webServices(): Services {
     system: webSystem(),
     installTrace: webInstallTrace,
     location: webLocation(),
+    wechat: webWechat,
+    overlay: domOverlay,
   }
 }

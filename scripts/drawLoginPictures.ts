@@ -1,0 +1,283 @@
+// Draws the sign-in pictures (background, button icons, logo and word mark) as PNGs in src/static.
+// Run from the project root: npx tsx scripts/drawLoginPictures.ts
+import { writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { deflateSync } from 'node:zlib';
+
+type Rgba = readonly [number, number, number, number];
+type Point = readonly [number, number];
+/** Signed distance in picture pixels: negative inside the shape. */
+type Shape = (x: number, y: number) => number;
+/** Colour at a point, for gradients. */
+type Paint = Rgba | ((x: number, y: number) => Rgba);
+
+const SUPERSAMPLE = 4;
+
+function hex(text: string, alpha = 255): Rgba {
+  const v = parseInt(text.slice(1), 16);
+  return [(v >> 16) & 255, (v >> 8) & 255, v & 255, alpha];
+}
+
+function mix(a: Rgba, b: Rgba, t: number): Rgba {
+  const k = Math.max(0, Math.min(1, t));
+  return [0, 1, 2, 3].map((i) => a[i] + (b[i] - a[i]) * k) as unknown as Rgba;
+}
+
+// ---- shapes ---------------------------------------------------------------
+
+function disc([cx, cy]: Point, r: number): Shape {
+  return (x, y) => Math.hypot(x - cx, y - cy) - r;
+}
+
+function ellipse([cx, cy]: Point, rx: number, ry: number): Shape {
+  // Scaled distance: good enough for anti-aliased edges of soft shapes.
+  return (x, y) => (Math.hypot((x - cx) / rx, (y - cy) / ry) - 1) * Math.min(rx, ry);
+}
+
+function segmentDistance(x: number, y: number, [ax, ay]: Point, [bx, by]: Point): number {
+  const dx = bx - ax;
+  const dy = by - ay;
+  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy || 1)));
+  return Math.hypot(x - (ax + t * dx), y - (ay + t * dy));
+}
+
+function polyline(points: readonly Point[], width: number): Shape {
+  return (x, y) => {
+    let best = Infinity;
+    for (let i = 1; i < points.length; i++) best = Math.min(best, segmentDistance(x, y, points[i - 1], points[i]));
+    return best - width / 2;
+  };
+}
+
+function arcPoints([cx, cy]: Point, rx: number, ry: number, from: number, to: number, steps = 40): Point[] {
+  return Array.from({ length: steps + 1 }, (_, i) => {
+    const a = from + ((to - from) * i) / steps;
+    return [cx + rx * Math.cos(a), cy + ry * Math.sin(a)] as Point;
+  });
+}
+
+function roundedRect(left: number, top: number, right: number, bottom: number, r: number): Shape {
+  const cx = (left + right) / 2;
+  const cy = (top + bottom) / 2;
+  const hx = (right - left) / 2 - r;
+  const hy = (bottom - top) / 2 - r;
+  return (x, y) => {
+    const qx = Math.abs(x - cx) - hx;
+    const qy = Math.abs(y - cy) - hy;
+    return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
+  };
+}
+
+function polygon(points: readonly Point[]): Shape {
+  return (x, y) => {
+    let inside = false;
+    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+      const [xi, yi] = points[i];
+      const [xj, yj] = points[j];
+      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+    }
+    return inside ? -1 : 1;
+  };
+}
+
+function union(...shapes: Shape[]): Shape {
+  return (x, y) => Math.min(...shapes.map((s) => s(x, y)));
+}
+
+function minus(shape: Shape, cut: Shape): Shape {
+  return (x, y) => Math.max(shape(x, y), -cut(x, y));
+}
+
+// ---- canvas: shapes painted in order, source-over, with supersampled coverage ----
+
+class Canvas {
+  readonly pixels: Float64Array;
+
+  constructor(
+    readonly width: number,
+    readonly height: number,
+  ) {
+    this.pixels = new Float64Array(width * height * 4);
+  }
+
+  fill(paint: Paint): void {
+    this.draw(() => -1, paint, false);
+  }
+
+  draw(shape: Shape, paint: Paint, antialias = true): void {
+    const n = antialias ? SUPERSAMPLE : 1;
+    for (let py = 0; py < this.height; py++) {
+      for (let px = 0; px < this.width; px++) {
+        let covered = 0;
+        for (let sy = 0; sy < n; sy++) {
+          for (let sx = 0; sx < n; sx++) if (shape(px + (sx + 0.5) / n, py + (sy + 0.5) / n) <= 0) covered++;
+        }
+        if (covered === 0) continue;
+        const [r, g, b, a] = typeof paint === 'function' ? paint(px + 0.5, py + 0.5) : paint;
+        const alpha = ((a / 255) * covered) / (n * n);
+        const o = (py * this.width + px) * 4;
+        const below = this.pixels[o + 3];
+        const out = alpha + below * (1 - alpha);
+        if (out === 0) continue;
+        for (const [i, c] of [r, g, b].entries()) {
+          this.pixels[o + i] = (c * alpha + this.pixels[o + i] * below * (1 - alpha)) / out;
+        }
+        this.pixels[o + 3] = out;
+      }
+    }
+  }
+
+  png(): Buffer {
+    const rgba = new Uint8Array(this.width * this.height * 4);
+    for (let i = 0; i < this.pixels.length; i += 4) {
+      rgba[i] = Math.round(this.pixels[i]);
+      rgba[i + 1] = Math.round(this.pixels[i + 1]);
+      rgba[i + 2] = Math.round(this.pixels[i + 2]);
+      rgba[i + 3] = Math.round(this.pixels[i + 3] * 255);
+    }
+    return encodePng(rgba, this.width, this.height);
+  }
+}
+
+// ---- pictures ---------------------------------------------------------------
+
+const WHITE = hex('#ffffff');
+const BRAND_FROM = hex('#ff7a45');
+const BRAND_TO = hex('#f5222d');
+
+/** Full-height page background: a warm wash with two soft light discs. */
+function background(): Canvas {
+  const c = new Canvas(375, 812);
+  const top = hex('#fff1e6');
+  const bottom = hex('#ffffff');
+  c.fill((_x, y) => mix(top, bottom, y / 812));
+  c.draw(disc([330, 150], 120), hex('#ffd8bf', 90));
+  c.draw(disc([40, 330], 90), hex('#ffe7ba', 80));
+  c.draw(disc([300, 700], 140), hex('#fff2e8', 120));
+  return c;
+}
+
+/** The member-account icon: a white phone beside a person, 74 by 38 units at 2x. */
+function accountIcon(): Canvas {
+  const c = new Canvas(148, 76);
+  c.draw(minus(roundedRect(50, 8, 84, 68, 7), roundedRect(55, 15, 79, 56, 2)), WHITE);
+  c.draw(disc([67, 62], 3), WHITE);
+  c.draw(disc([104, 28], 9), WHITE);
+  c.draw(polyline(arcPoints([104, 64], 17, 17, Math.PI, 2 * Math.PI), 6), WHITE);
+  return c;
+}
+
+/** The WeChat icon: two white chat bubbles with eyes, 74 by 38 units at 2x. */
+function wechatIcon(): Canvas {
+  const c = new Canvas(148, 76);
+  const big = union(ellipse([64, 32], 26, 22), polygon([[46, 44], [42, 60], [58, 50]]));
+  const small = union(ellipse([92, 44], 22, 18), polygon([[104, 56], [110, 68], [96, 60]]));
+  c.draw(big, WHITE);
+  c.draw(disc([55, 27], 3.5), hex('#09bb07'));
+  c.draw(disc([73, 27], 3.5), hex('#09bb07'));
+  c.draw(minus(small, ellipse([64, 32], 29, 25)), WHITE);
+  c.draw(disc([86, 44], 3), hex('#09bb07'));
+  c.draw(disc([100, 44], 3), hex('#09bb07'));
+  return c;
+}
+
+/** The app logo: a rounded square in the brand gradient with a white ring and dot. */
+function logo(): Canvas {
+  const c = new Canvas(280, 280);
+  c.draw(roundedRect(0, 0, 280, 280, 60), (x, y) => mix(BRAND_FROM, BRAND_TO, (x + y) / 560));
+  c.draw(minus(disc([140, 140], 78), disc([140, 140], 52)), WHITE);
+  c.draw(disc([196, 84], 18), WHITE);
+  return c;
+}
+
+// The word "Lumivo" in strokes: each letter a list of polylines in a 100-unit-high box.
+const LETTERS: Record<string, { width: number; strokes: Point[][] }> = {
+  L: { width: 52, strokes: [[[8, 10], [8, 90], [50, 90]]] },
+  u: { width: 58, strokes: [[[8, 40], [8, 70], ...arcPoints([28, 70], 20, 20, Math.PI, 0).slice(1), [48, 40]], [[48, 40], [48, 90]]] },
+  m: {
+    width: 86,
+    strokes: [
+      [[8, 90], [8, 40]],
+      [[8, 58], ...arcPoints([25, 58], 17, 17, Math.PI, 2 * Math.PI), [42, 90]],
+      [[42, 58], ...arcPoints([59, 58], 17, 17, Math.PI, 2 * Math.PI), [76, 90]],
+    ],
+  },
+  i: { width: 22, strokes: [[[10, 40], [10, 90]], [[10, 18], [10, 19]]] },
+  v: { width: 56, strokes: [[[6, 40], [27, 90], [48, 40]]] },
+  o: { width: 60, strokes: [arcPoints([28, 65], 22, 25, 0, 2 * Math.PI, 60)] },
+};
+
+/** The word mark: the logo's ring beside "Lumivo". */
+function logoWord(): Canvas {
+  const scale = 1.6;
+  const c = new Canvas(720, 200);
+  const colour = hex('#313131');
+  c.draw(minus(disc([90, 100], 62), disc([90, 100], 40)), (x, y) => mix(BRAND_FROM, BRAND_TO, (x + y - 40) / 240));
+  c.draw(disc([134, 54], 14), BRAND_TO);
+  let left = 190;
+  for (const char of 'Lumivo') {
+    const letter = LETTERS[char];
+    for (const stroke of letter.strokes) {
+      const placed = stroke.map(([x, y]) => [left + x * scale, 20 + y * scale] as Point);
+      c.draw(polyline(placed, 11), colour);
+    }
+    left += letter.width * scale;
+  }
+  return c;
+}
+
+// ---- PNG ------------------------------------------------------------------
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Uint8Array): number {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Uint8Array): Buffer {
+  const typed = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const out = Buffer.alloc(typed.length + 8);
+  out.writeUInt32BE(data.length, 0);
+  typed.copy(out, 4);
+  out.writeUInt32BE(crc32(typed), typed.length + 4);
+  return out;
+}
+
+function encodePng(rgba: Uint8Array, width: number, height: number): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 6, 0, 0, 0], 8); // 8-bit RGBA, no interlace
+  const stride = width * 4;
+  const raw = Buffer.alloc((stride + 1) * height);
+  for (let y = 0; y < height; y++) {
+    raw[y * (stride + 1)] = 0; // filter: none
+    raw.set(rgba.subarray(y * stride, (y + 1) * stride), y * (stride + 1) + 1);
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', new Uint8Array(0)),
+  ]);
+}
+
+// ---- main -----------------------------------------------------------------
+
+const outDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'static');
+const pictures: Record<string, () => Canvas> = {
+  'login-bg.png': background,
+  'login-icon.png': accountIcon,
+  'login-wx-icon.png': wechatIcon,
+  'logo.png': logo,
+  'logoWord.png': logoWord,
+};
+for (const [file, draw] of Object.entries(pictures)) writeFileSync(join(outDir, file), draw().png());
+console.log(`wrote ${Object.keys(pictures).length} pictures to ${outDir}`);

@@ -1,0 +1,3 @@
+import { startAgreementPage } from './agreementPage'
+
+startAgreementPage()

@@ -1,0 +1,61 @@
+// A phone with WeChat installed. `window.__device.wechat` picks who is signed in to WeChat:
+// "new" (the default: no member yet), "bound" (bound to sample member 13800000001) or "refuse"
+// (the user declines). `window.__device.wechatUser` names the new user, so that two journeys
+// binding a new user at once each get their own.
+import { WechatFailure, type WechatIdentity, type WechatProfile, type WechatService } from '../wechat'
+import { installDevice } from './device'
+
+export type SimulatedWechatUser = 'new' | 'bound' | 'refuse'
+
+export const BOUND_IDENTITY: WechatIdentity = { openid: 'sim-openid-bound', unionid: 'sim-unionid-bound' }
+
+interface SimulatedUser {
+  identity: WechatIdentity
+  profile: WechatProfile
+}
+
+/** The journey-set fields of `window.__device`. */
+function deviceFields(): Record<string, unknown> {
+  installDevice()
+  return window.__device ?? {}
+}
+
+function currentUser(): SimulatedUser | null {
+  const device = deviceFields()
+  const kind: SimulatedWechatUser = device.wechat === 'bound' || device.wechat === 'refuse' ? device.wechat : 'new'
+  if (kind === 'refuse') return null
+  if (kind === 'bound') {
+    return {
+      identity: BOUND_IDENTITY,
+      profile: { nickName: '小鹿', avatarUrl: '/sample/avatar.png', gender: 2, province: '浙江', city: '杭州', language: 'zh_CN' },
+    }
+  }
+  const name = typeof device.wechatUser === 'string' && device.wechatUser !== '' ? device.wechatUser : 'new'
+  return {
+    identity: { openid: `sim-openid-${name}`, unionid: `sim-unionid-${name}` },
+    profile: { nickName: '微信用户', avatarUrl: '', gender: 1, province: '浙江', city: '杭州', language: 'zh_CN' },
+  }
+}
+
+function signedInUser(): SimulatedUser {
+  const user = currentUser()
+  if (!user) throw new WechatFailure('refused')
+  return user
+}
+
+function randomText(): string {
+  return Math.random().toString(36).slice(2, 10)
+}
+
+export function simulatedWechat(): WechatService {
+  deviceFields().wechat ??= 'new'
+  return {
+    login: async () => ({ ...signedInUser().identity }),
+    getUserProfile: async () => ({ ...signedInUser().profile }),
+    getLoginCode: async () => {
+      signedInUser()
+      return `sim-code-${randomText()}`
+    },
+    getPhoneNumber: async () => (currentUser() ? { encryptedData: `sim-phone-${randomText()}`, iv: `sim-iv-${randomText()}` } : null),
+  }
+}

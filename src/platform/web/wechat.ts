@@ -1,0 +1,9 @@
+// A plain browser has no WeChat: every sign-in call says so.
+import { WechatFailure, type WechatService } from '../wechat'
+
+export const webWechat: WechatService = {
+  login: () => Promise.reject(new WechatFailure('absent')),
+  getUserProfile: () => Promise.reject(new WechatFailure('absent')),
+  getLoginCode: () => Promise.reject(new WechatFailure('absent')),
+  getPhoneNumber: () => Promise.resolve(null),
+}

@@ -1,0 +1,43 @@
+// The phone's WeChat: app sign-in, the user's profile, a fresh sign-in code and the
+// mini-program phone-number hand-over.
+
+/** The user's WeChat identity from an app sign-in. */
+export interface WechatIdentity {
+  openid: string
+  unionid: string
+}
+
+/** The user's profile; fields beyond these three are passed on unread. */
+export interface WechatProfile {
+  nickName?: string
+  avatarUrl?: string
+  gender?: number
+  [field: string]: unknown
+}
+
+/** WeChat's encrypted answer to the phone-number request, passed to the server unread. */
+export interface WechatPhoneNumber {
+  encryptedData: string
+  iv: string
+}
+
+/** absent: no WeChat on this phone; refused: the user said no; failed: WeChat gave no answer. */
+export type WechatFailureReason = 'absent' | 'refused' | 'failed'
+
+export class WechatFailure extends Error {
+  constructor(readonly reason: WechatFailureReason) {
+    super(`wechat ${reason}`)
+    this.name = 'WechatFailure'
+  }
+}
+
+export interface WechatService {
+  /** Signs in with WeChat; rejects with a `WechatFailure`. */
+  login(): Promise<WechatIdentity>
+  /** The signed-in user's profile; rejects with a `WechatFailure`. */
+  getUserProfile(): Promise<WechatProfile>
+  /** A fresh one-time sign-in code for the server; rejects with a `WechatFailure`. */
+  getLoginCode(): Promise<string>
+  /** The account's phone number, encrypted; null when refused or unavailable. */
+  getPhoneNumber(): Promise<WechatPhoneNumber | null>
+}

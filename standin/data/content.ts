@@ -1,0 +1,154 @@
+// Fixed texts of the shop: agreements, about page, notices, the advert, the app
+// version record, sharing pictures and the exchange codes of the shop upgrade.
+import type { AppVersionRecord, NoticeRecord } from '../records'
+import { DAY, stampAgo } from '../time'
+
+const agreement = (title: string, clauses: string[]): string =>
+  `<h3>${title}</h3>` +
+  clauses.map((clause, i) => `<p><strong>第${i + 1}条</strong> ${clause}</p>`).join('') +
+  '<p>本协议最终解释权归Lumivo精选小店所有。</p>' +
+  // A picture and two scripts the app must never run (the sanitiser removes both).
+  '<p><img src="/sample/logo.png" alt="Lumivo" onload="window.agreementScriptRan = true"></p>' +
+  '<script>window.agreementScriptRan = true</script>'
+
+export const AGREEMENTS = {
+  user: agreement('Lumivo用户服务协议', [
+    '欢迎您使用Lumivo精选小店的服务。您在注册或使用本服务前，请仔细阅读本协议。',
+    '您应当使用本人真实的手机号码注册，并妥善保管账号与密码。',
+    '跨境商品需提供订购人真实姓名与身份证号码，用于海关清关。',
+    '如您违反本协议，我们有权暂停或终止向您提供服务。',
+  ]),
+  privacy: agreement('Lumivo隐私政策', [
+    '我们仅在提供服务所必需的范围内收集您的个人信息。',
+    '您的位置信息仅用于推荐附近门店和填写收货地址，不会用于其他用途。',
+    '未经您的同意，我们不会向第三方提供您的个人信息，法律法规另有规定的除外。',
+    '您可以随时在“账户设置”中查看、更正或注销您的账户。',
+  ]),
+  shop: agreement('Lumivo店主协议', [
+    '店主通过兑换码开通小店，开通后可分享商品并获得推广收益。',
+    '店主应遵守平台规则，不得发布虚假宣传信息。',
+    '推广收益按月结算，结算明细可在店主后台查看。',
+  ]),
+  provider: agreement('Lumivo服务商协议', [
+    '服务商须提供真实有效的营业执照与对公银行账户。',
+    '服务商负责所辖店主的培训与服务，并按约定比例获得服务费。',
+    '服务商合同以电子签署方式生效。',
+  ]),
+  drawMoney: agreement('Lumivo提现协议', [
+    '提现金额将在3个工作日内到达您绑定的银行卡。',
+    '单笔提现金额不低于10元，手续费由平台承担。',
+  ]),
+  experience: agreement('Lumivo体验店主协议', [
+    '体验店主可免费试用店主权益30天。',
+    '试用期满未升级的，店主权益自动失效，已获得的收益照常结算。',
+  ]),
+} as const
+
+export const ABOUT_HTML =
+  '<h3>关于Lumivo</h3><p>Lumivo精选小店是一家专注于进口好物与周末度假的精选电商平台。</p>' +
+  '<p>客服热线：400-800-8888（每日 9:00-21:00）</p><p><img src="/sample/logo.png"></p>'
+
+export const PROMOTE_HTML =
+  '<h3>兑换中心</h3><p>使用兑换码即可开通小店，分享好物赚取收益。</p><p><img src="/sample/banner/2.png"></p>'
+
+export function contractHtml(name: string, memberName: string): string {
+  return agreement(name, [
+    `甲方：Lumivo精选小店；乙方：${memberName}。`,
+    '乙方作为服务商，负责所辖区域店主的招募与服务。',
+    '服务费按季度结算，以甲方后台数据为准。',
+    '本合同自双方电子签署之日起生效，有效期一年。',
+  ])
+}
+
+export function sampleNotices(now: Date): NoticeRecord[] {
+  return [
+    {
+      id: 1,
+      title: '春季美妆节火热进行中',
+      createdTime: stampAgo(now, 1 * DAY),
+      content: '<p>精选美妆全场九折，每日10点、14点、20点三场秒杀。</p><p><img src="/sample/banner/1.png"></p>',
+    },
+    {
+      id: 2,
+      title: '五一假期发货安排',
+      createdTime: stampAgo(now, 3 * DAY),
+      content: '<p>假期期间正常发货，保税仓商品顺延两天发出，敬请谅解。</p>',
+    },
+    {
+      id: 3,
+      title: '三亚酒店预订新品上线',
+      createdTime: stampAgo(now, 7 * DAY),
+      content: '<p>亚龙湾一线海景酒店现已开放预订，支持免费取消。</p>',
+    },
+  ]
+}
+
+export const ADVERT = {
+  detailList: [{ src: '/sample/banner/2.png', linkUrl: '/subPackages/goodDetails/productDetail?productId=3', clickEventType: 1 }],
+  backgroundColor: 'rgba(0,0,0,0.6)',
+  state: 1,
+}
+
+export const APP_DOWNLOAD_URL = 'https://lumivo.example.com/app/download'
+export const APP_QRCODE = '/sample/logo.png'
+export const SHOP_CARD_PICTURE = '/sample/banner/1.png'
+export const MINE_BACKGROUND = '/sample/banner/3.png'
+export const SHARE_CODE_PICTURE = '/sample/logo.png'
+export const THEME_PICTURES = ['/sample/banner/1.png', '/sample/banner/2.png', '/sample/banner/3.png']
+
+export const SUBSCRIBE_TEMPLATE_IDS: Readonly<Record<string, string[]>> = {
+  order_create: ['lumivo-tmpl-order-paid', 'lumivo-tmpl-order-shipped', 'lumivo-tmpl-order-refund'],
+}
+
+/** The newest app version: the one asked about, so the stand-in never prompts an update by itself. */
+export function appVersion(asked: string): AppVersionRecord {
+  return {
+    versionNum: /^[\w.]+-\w+$/.test(asked) ? asked : '2.0.2-202',
+    remarks: '1.全新的店铺首页\n2.支持酒店与门票预订\\n3.修复已知问题',
+    state: 0,
+    forceUpdate: 0,
+    url: `${APP_DOWNLOAD_URL}/lumivo.wgt`,
+  }
+}
+
+/** Exchange codes of the shop upgrade and their kind (`buyFlag`). */
+export const FREE_CODES: Readonly<Record<string, number>> = {
+  LV0001: 0, // trial shop owner
+  LV1001: 1, // shop owner with a new account
+  LV2001: 2, // service provider with a new account
+  LV3001: 3, // shop owner, no new account
+  LV4001: 4, // service provider, no new account
+}
+
+export const INVALID_FREE_CODE = '邀请码无效'
+
+export interface NavigationEntry {
+  id: number
+  name: string
+  img: string
+  productIds: number[]
+}
+
+/** Icon, label and section entries of the shop's product navigation, with the products each opens. */
+export const NAVIGATION: Readonly<Record<'icons' | 'labels' | 'sections', readonly NavigationEntry[]>> = {
+  icons: [
+    { id: 1, name: '进口好物', img: '/sample/goods/1.png', productIds: [1, 2, 5] },
+    { id: 2, name: '美妆护肤', img: '/sample/goods/3.png', productIds: [3, 4] },
+    { id: 3, name: '周末度假', img: '/sample/goods/8.png', productIds: [7, 8] },
+  ],
+  labels: [
+    { id: 1, name: '新品', img: '/sample/goods/6.png', productIds: [1, 6] },
+    { id: 2, name: '热卖', img: '/sample/goods/5.png', productIds: [1, 5, 7] },
+  ],
+  sections: [
+    { id: 1, name: '每日精选', img: '/sample/banner/1.png', productIds: [1, 3, 5, 6] },
+    { id: 2, name: '旅行专区', img: '/sample/banner/3.png', productIds: [7, 8] },
+  ],
+}
+
+/** The shop's promoter links carry the promoter's member id in base64url. */
+export function decodePromoter(pid: string): number | undefined {
+  if (/^\d{1,15}$/.test(pid)) return Number(pid)
+  const decoded = Buffer.from(pid, 'base64url').toString('utf8')
+  return /^\d{1,15}$/.test(decoded) ? Number(decoded) : undefined
+}

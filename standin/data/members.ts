@@ -1,0 +1,308 @@
+// The sample members and everything they own: 小鹿 (1001), an ordinary member
+// with a full history, and 阿杰店长 (1002), the owner of the shop.
+import type {
+  AddressRecord,
+  CartLine,
+  ContractRecord,
+  MemberRecord,
+  MessageRecord,
+  PointsRecord,
+  SavedProductRecord,
+  TravellerRecord,
+} from '../records'
+import { DAY, formatDate, dayStart, HOUR, MINUTE, stampAgo } from '../time'
+import type { MemberStock, MemberWorld } from '../world'
+import { goodsPicture, skuById, specText } from './catalogue'
+import { buildOrder, buildPostSale, parcelFor, type IdSource } from './orders'
+import { storeById } from './stores'
+
+export const SAMPLE_PASSWORD = 'lumivo123'
+
+/** 阿杰店长 owns the shop every sample member belongs to. */
+export const SHOP_OWNER_ID = 1002
+
+export interface SampleMember {
+  profile: MemberRecord
+  password: string
+  stock: (m: Pick<MemberWorld, 'profile' | 'nextId'>, now: Date) => MemberStock
+}
+
+type Owner = Pick<MemberWorld, 'profile' | 'nextId'>
+
+function address(m: Owner, fields: Partial<AddressRecord>): AddressRecord {
+  return {
+    id: m.nextId(),
+    name: m.profile.realName,
+    idNumber: m.profile.realIdcard,
+    mobile: m.profile.mobile,
+    pcaCn: '北京市,北京市,朝阳区,建外街道',
+    addrTown: '110105001',
+    addrDetail: '建国路88号3号楼1201',
+    addrLng: 116.4612,
+    addrLat: 39.9087,
+    defaultState: 0,
+    ...fields,
+  }
+}
+
+export function cartLine(ids: IdSource, skuId: number, buyNum: number, checked: 0 | 1): CartLine {
+  const ref = skuById(skuId)
+  if (!ref) throw new Error(`no SKU ${skuId} in the catalogue`)
+  return {
+    id: ids.nextId(),
+    cartType: ref.goods.productType,
+    productId: ref.goods.productId,
+    productSkuId: skuId,
+    productName: ref.goods.name,
+    productImg: goodsPicture(ref.goods),
+    productSpecName: specText(ref.sku),
+    productPrice: ref.sku.sellerPrice,
+    buyNum,
+    checkedState: checked,
+  }
+}
+
+export function savedProduct(skuId: number, createdTime: string): SavedProductRecord {
+  const ref = skuById(skuId)!
+  return {
+    productId: ref.goods.productId,
+    productSkuId: skuId,
+    productName: ref.goods.name,
+    productImg: goodsPicture(ref.goods),
+    sellerPrice: ref.sku.sellerPrice,
+    createdTime,
+  }
+}
+
+/** Age in whole years on `now`, from the birth date inside an identity number. */
+export function ageOf(idNumber: string, now: Date): number {
+  const year = Number(idNumber.slice(6, 10))
+  const birthday = idNumber.slice(10, 14)
+  const today = formatDate(now).slice(5).replace('-', '')
+  return now.getFullYear() - year - (today < birthday ? 1 : 0)
+}
+
+function traveller(ids: IdSource, now: Date, name: string, idNumber: string, mobile: string): TravellerRecord {
+  return { id: ids.nextId(), name, idNumber, mobile, age: ageOf(idNumber, now), contactsType: 1, idType: 1, email: '' }
+}
+
+interface MessageSample {
+  typeId: number
+  title: string
+  content: string
+  ago: number
+  read?: boolean
+}
+
+function messages(ids: IdSource, now: Date, samples: MessageSample[]): MessageRecord[] {
+  return samples.map((s) => ({
+    id: ids.nextId(),
+    typeId: s.typeId,
+    name: MESSAGE_TYPES.find((t) => t.typeId === s.typeId)!.typeName,
+    msgTitle: s.title,
+    msgContent: s.content,
+    createdTime: stampAgo(now, s.ago),
+    read: s.read ?? false,
+  }))
+}
+
+export const MESSAGE_TYPES = [
+  { typeId: 1, typeName: '订单消息', title: '订单通知', typeLogo: '/sample/goods/1.png' },
+  { typeId: 2, typeName: '物流消息', title: '物流通知', typeLogo: '/sample/goods/2.png' },
+  { typeId: 3, typeName: '系统通知', title: '系统通知', typeLogo: '/sample/logo.png' },
+  { typeId: 4, typeName: '活动优惠', title: '优惠活动', typeLogo: '/sample/goods/4.png' },
+] as const
+
+function points(ids: IdSource, now: Date, samples: [remarks: string, changeType: number, value: number, daysAgo: number][]): PointsRecord[] {
+  return samples.map(([remarks, changeType, value, daysAgo]) => ({
+    id: ids.nextId(),
+    remarks,
+    changeType,
+    changeTime: stampAgo(now, daysAgo * DAY),
+    changeValue: Math.abs(value),
+    addOrSub: value >= 0 ? 1 : 0,
+  }))
+}
+
+function contract(ids: IdSource, memberId: number, name: string, signed: boolean): ContractRecord {
+  const id = ids.nextId()
+  return { id, name, signId: id * 10, signTag: signed ? 1 : 0, pmemberId: SHOP_OWNER_ID, memberId }
+}
+
+const emptyStock = (): Omit<MemberStock, 'addresses' | 'cart' | 'orders'> => ({
+  personalFlag: 1,
+  parcels: [],
+  postSales: [],
+  travellers: [],
+  favourites: [],
+  views: [],
+  messages: [],
+  points: [],
+  ownShop: null,
+  upgradeOrders: [],
+  contracts: [],
+  paymentsAsked: new Set(),
+})
+
+function firstMemberStock(m: Owner, now: Date): MemberStock {
+  const home = address(m, { defaultState: 1 })
+  const office = address(m, {
+    pcaCn: '上海市,上海市,浦东新区,陆家嘴街道',
+    addrTown: '310115005',
+    addrDetail: '世纪大道100号20楼',
+    addrLng: 121.5055,
+    addrLat: 31.2345,
+  })
+  const tripDay = formatDate(dayStart(now, 7))
+  const orders = [
+    buildOrder(m, home, { state: 0, createdAgo: 10 * MINUTE, lines: [{ skuId: 21, buyNum: 1 }] }, now),
+    buildOrder(m, home, { state: 20, createdAgo: 1 * DAY, lines: [{ skuId: 11, buyNum: 2 }, { skuId: 52, buyNum: 1 }], integral: 10 }, now),
+    buildOrder(m, office, { state: 30, createdAgo: 3 * DAY, lines: [{ skuId: 61, buyNum: 1 }] }, now),
+    buildOrder(m, home, { state: 40, createdAgo: 12 * DAY, lines: [{ skuId: 51, buyNum: 2 }] }, now),
+    buildOrder(m, home, { state: 40, createdAgo: 30 * DAY, commentState: 1, lines: [{ skuId: 12, buyNum: 1 }] }, now),
+    buildOrder(m, home, { state: 99, createdAgo: 5 * DAY, cancelReason: '不想要了', lines: [{ skuId: 32, buyNum: 1 }] }, now),
+    buildOrder(
+      m,
+      undefined,
+      {
+        state: 20,
+        createdAgo: 2 * HOUR,
+        useEnabledDate: tripDay,
+        lines: [{ skuId: 81, buyNum: 2, subSkuType: 1, buyRoom: 1, price: 344 }],
+      },
+      now,
+    ),
+    buildOrder(m, undefined, { state: 20, createdAgo: 6 * HOUR, store: storeById(1), lines: [{ skuId: 62, buyNum: 1 }] }, now),
+  ]
+  const [, , receiving, completed, older] = orders
+  const postSales = [
+    buildPostSale(completed, {
+      state: 1,
+      reason: '商品破损',
+      remarks: '外包装压坏，两袋漏气',
+      lines: [{ orderDetailId: completed.orderDetailList[0].id, appliedNum: 1 }],
+      appliedAgo: 1 * DAY,
+    }, now),
+    buildPostSale(older, {
+      state: 4,
+      reason: '七天无理由退货',
+      lines: [{ orderDetailId: older.orderDetailList[0].id, appliedNum: 1 }],
+      appliedAgo: 20 * DAY,
+      endRemarks: '退款已原路退回',
+    }, now),
+  ]
+  for (const p of postSales) {
+    const order = orders.find((o) => o.orderNo === p.orderNo)!
+    for (const line of p.postSaleOrderDetailList) {
+      const own = order.orderDetailList.find((l) => l.id === line.id)!
+      own.refundNum -= line.buyNum
+    }
+    order.refundNum = order.orderDetailList.reduce((total, line) => total + line.refundNum, 0)
+  }
+  return {
+    ...emptyStock(),
+    addresses: [home, office],
+    cart: [cartLine(m, 11, 2, 1), cartLine(m, 31, 1, 0), cartLine(m, 51, 1, 1)],
+    orders,
+    parcels: [receiving, completed, older].map((order) => parcelFor(m, order, now)),
+    postSales,
+    travellers: [
+      traveller(m, now, '陈晓', '110101199506180024', '13800000001'),
+      traveller(m, now, '陈建国', '110101196603120015', '13900000011'),
+      traveller(m, now, '陈小鱼', '110101201805200021', ''),
+    ],
+    favourites: [savedProduct(31, stampAgo(now, 2 * DAY)), savedProduct(81, stampAgo(now, 4 * DAY)), savedProduct(21, stampAgo(now, 9 * DAY))],
+    views: [
+      savedProduct(11, stampAgo(now, 30 * MINUTE)),
+      savedProduct(31, stampAgo(now, 3 * HOUR)),
+      savedProduct(71, stampAgo(now, 1 * DAY)),
+      savedProduct(61, stampAgo(now, 2 * DAY)),
+    ],
+    messages: messages(m, now, [
+      { typeId: 1, title: '订单已发货', content: '<p>您的订单已发货，请留意物流信息。</p>', ago: 2 * DAY },
+      { typeId: 1, title: '订单待支付', content: '<p>您有一笔订单待支付，30分钟内未支付将自动取消。</p>', ago: 10 * MINUTE },
+      { typeId: 2, title: '包裹派送中', content: '<p>您的包裹正在派送，快递员：王师傅 13700000000。</p>', ago: 5 * HOUR },
+      { typeId: 3, title: '隐私政策更新', content: '<p>我们更新了<a href="/pages/mine/agreementPage">隐私政策</a>，请查阅。</p>', ago: 10 * DAY, read: true },
+      { typeId: 4, title: '春季美妆节', content: '<p>精选美妆全场九折，<img src="/sample/banner/1.png"></p>', ago: 1 * DAY },
+      { typeId: 4, title: '秒杀提醒', content: '<p>今晚20点秒杀开场，别错过！</p>', ago: 3 * HOUR },
+    ]),
+    points: points(m, now, [
+      ['注册赠送积分', 1, 1000, 180],
+      ['订单完成赠送积分', 2, 260, 30],
+      ['每日签到', 3, 10, 3],
+      ['每日签到', 3, 10, 2],
+      ['订单抵扣积分', 2, -10, 1],
+      ['每日签到', 3, 10, 1],
+    ]),
+    contracts: [contract(m, m.profile.id, '服务商合作协议', false), contract(m, m.profile.id, '服务费结算确认书', false)],
+  }
+}
+
+function shopOwnerStock(m: Owner, now: Date): MemberStock {
+  const shopDoor = address(m, {
+    pcaCn: '广东省,深圳市,南山区,粤海街道',
+    addrTown: '440305007',
+    addrDetail: '科技园南区8栋301',
+    addrLng: 113.9436,
+    addrLat: 22.5405,
+    defaultState: 1,
+  })
+  const ticketDay = formatDate(dayStart(now, 3))
+  return {
+    ...emptyStock(),
+    personalFlag: 0,
+    addresses: [shopDoor],
+    cart: [],
+    orders: [
+      buildOrder(m, shopDoor, { state: 20, createdAgo: 2 * DAY, lines: [{ skuId: 61, buyNum: 1 }] }, now),
+      buildOrder(m, undefined, { state: 0, createdAgo: 5 * MINUTE, useEnabledDate: ticketDay, lines: [{ skuId: 71, buyNum: 2, subSkuType: 1 }] }, now),
+    ],
+    messages: messages(m, now, [{ typeId: 3, title: '小店开通成功', content: '<p>恭喜您成为Lumivo店主！</p>', ago: 60 * DAY, read: true }]),
+    points: points(m, now, [['注册赠送积分', 1, 500, 90], ['每日签到', 3, 60, 1]]),
+    ownShop: {
+      tempState: 0,
+      auditState: 1,
+      validEndTime: formatDate(dayStart(now, 300)),
+      companyName: '深圳鹿鸣贸易有限公司',
+      upgradeTime: stampAgo(now, 60 * DAY),
+    },
+    contracts: [contract(m, m.profile.id, '店主合作协议', true)],
+  }
+}
+
+export const SAMPLE_MEMBERS: readonly SampleMember[] = [
+  {
+    profile: {
+      id: 1001,
+      shopId: 1,
+      userType: 1,
+      nickName: '小鹿',
+      realName: '陈晓',
+      avatar: '/sample/avatar.png',
+      mobile: '13800000001',
+      sex: 2,
+      birthday: '1995-06-18',
+      realIdcard: '110101199506180024',
+      integral: 1280,
+    },
+    password: SAMPLE_PASSWORD,
+    stock: firstMemberStock,
+  },
+  {
+    profile: {
+      id: 1002,
+      shopId: 1,
+      userType: 2,
+      nickName: '阿杰店长',
+      realName: '林杰',
+      avatar: '/sample/avatar.png',
+      mobile: '13800000002',
+      sex: 1,
+      birthday: '1988-11-02',
+      realIdcard: '440305198811020031',
+      integral: 560,
+    },
+    password: SAMPLE_PASSWORD,
+    stock: shopOwnerStock,
+  },
+]
