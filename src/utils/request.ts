@@ -309,79 +309,27 @@ function completeUpload<T>(envelope: ResponseEnvelope, noBack: unknown): T {
   throw rejectionOf(envelope)
 }
 
-function pick(positional: unknown, overrides: RequestOverrides | undefined, key: keyof RequestOverrides): unknown {
-  return overrides && key in overrides ? overrides[key] : positional
+type Method = RequestOptions['method']
+
+function withOverrides(options: RequestOptions, overrides: RequestOverrides | undefined): RequestOptions {
+  return { ...options, ...overrides }
 }
 
-export function getAction<T>(
-  url: string,
-  params?: unknown,
-  apiType?: unknown,
-  noBack?: unknown,
-  hideLoading?: unknown,
-  overrides?: RequestOverrides,
-): Promise<T> {
-  return baseRequest<T>({
-    url,
-    method: 'get',
-    params,
-    apiType: pick(apiType, overrides, 'apiType'),
-    noBack: pick(noBack, overrides, 'noBack'),
-    hideLoading: pick(hideLoading, overrides, 'hideLoading'),
-  })
-}
+// The helpers that take a loading choice, and the form and upload ones that always show it.
+const plain =
+  (method: Method) =>
+  <T>(url: string, params?: unknown, apiType?: unknown, noBack?: unknown, hideLoading?: unknown, overrides?: RequestOverrides) =>
+    baseRequest<T>(withOverrides({ url, method, params, apiType, noBack, hideLoading }, overrides))
 
-export function getFormAction<T>(
-  url: string,
-  params?: unknown,
-  apiType?: unknown,
-  noBack?: unknown,
-  overrides?: RequestOverrides,
-): Promise<T> {
-  return baseRequest<T>({
-    url,
-    method: 'get',
-    params,
-    apiType: pick(apiType, overrides, 'apiType'),
-    noBack: pick(noBack, overrides, 'noBack'),
-    type: 'application/x-www-form-urlencoded',
-  })
-}
+const form =
+  (method: Method) =>
+  <T>(url: string, params?: unknown, apiType?: unknown, noBack?: unknown, overrides?: RequestOverrides) =>
+    baseRequest<T>(withOverrides({ url, method, params, apiType, noBack, type: 'application/x-www-form-urlencoded' }, overrides))
 
-export function postAction<T>(
-  url: string,
-  params?: unknown,
-  apiType?: unknown,
-  noBack?: unknown,
-  hideLoading?: unknown,
-  overrides?: RequestOverrides,
-): Promise<T> {
-  return baseRequest<T>({
-    url,
-    method: 'post',
-    params,
-    apiType: pick(apiType, overrides, 'apiType'),
-    noBack: pick(noBack, overrides, 'noBack'),
-    hideLoading: pick(hideLoading, overrides, 'hideLoading'),
-  })
-}
-
-export function postFormAction<T>(
-  url: string,
-  params?: unknown,
-  apiType?: unknown,
-  noBack?: unknown,
-  overrides?: RequestOverrides,
-): Promise<T> {
-  return baseRequest<T>({
-    url,
-    method: 'post',
-    params,
-    apiType: pick(apiType, overrides, 'apiType'),
-    noBack: pick(noBack, overrides, 'noBack'),
-    type: 'application/x-www-form-urlencoded',
-  })
-}
+export const getAction = plain('get')
+export const postAction = plain('post')
+export const getFormAction = form('get')
+export const postFormAction = form('post')
 
 export function updateFile<T>(
   url: string,
@@ -390,13 +338,6 @@ export function updateFile<T>(
   noBack?: unknown,
   overrides?: RequestOverrides,
 ): Promise<T> {
-  return baseRequest<T>({
-    url,
-    method: 'post',
-    params: filePath,
-    apiType: pick(apiType, overrides, 'apiType'),
-    noBack: pick(noBack, overrides, 'noBack'),
-    type: 'multipart/form-data',
-    upload: true,
-  })
+  const options: RequestOptions = { url, method: 'post', params: filePath, apiType, noBack, type: 'multipart/form-data', upload: true }
+  return baseRequest<T>(withOverrides(options, overrides))
 }
