@@ -180,7 +180,9 @@ test.describe('WeChat sign-in', () => {
     await expect(page.locator('.page-view')).toHaveCount(3) // mine tab, sign-in page, binding page
     const bind = topPage(page)
     await expect(bind).toContainText('应《中华人民共和国网络安全法》要求')
-    await bind.getByPlaceholder('请输入手机号码').fill(SECOND)
+    // A mobile nobody registered: the stand-in creates the member.
+    const freshMobile = '139' + String(Date.now()).slice(-8)
+    await bind.getByPlaceholder('请输入手机号码').fill(freshMobile)
     await bind.locator('.sms-code-button').click()
     await expectToast(page, '验证码发送成功')
     await bind.getByPlaceholder('请输入验证码').fill('123456')

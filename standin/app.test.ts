@@ -326,12 +326,13 @@ describe('API paths', () => {
       call<{ list: { productId: number }[]; currPage: number; totalPage: number; totalCount: number }>({
         method: 'POST',
         url: '/product/buyer/product/index/search',
-        payload: { keyword: '', shopId: 1, pageSize: 3, currPage },
+        payload: { keyword: '', shopId: 1, pageSize: 4, currPage },
       })
-    const [first, last] = [(await page(1)).data!, (await page(3)).data!]
-    expect(first).toMatchObject({ currPage: 1, totalPage: 3, totalCount: 8 })
-    expect(first.list.map((card) => card.productId)).toEqual([1, 2, 3])
-    expect(last.list.map((card) => card.productId)).toEqual([7, 8])
+    // 21 products in pages of four: the sixth holds the last one.
+    const [first, last] = [(await page(1)).data!, (await page(6)).data!]
+    expect(first).toMatchObject({ currPage: 1, totalPage: 6, totalCount: 21 })
+    expect(first.list.map((card) => card.productId)).toEqual([1, 2, 3, 4])
+    expect(last.list.map((card) => card.productId)).toEqual([21])
   })
 
   it.each([

@@ -41,6 +41,8 @@ export async function createStandin(
   const app = Fastify({ logger: options.logger ?? false })
   const ctx = createContext(options.now ?? (() => new Date()), options.map ?? mapSettingsFromEnv())
   acceptBodies(app)
+  // Bodies are parsed by now, and the not-found handler passes here too.
+  app.addHook('preHandler', async (request) => ctx.requests.record(request, ctx.now()))
 
   app.setNotFoundHandler(async (_request, reply) => reply.code(200).send(ctx.fail(STATUS_NOT_FOUND, '接口不存在')))
 

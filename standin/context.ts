@@ -3,12 +3,15 @@
 import type { MapSettings } from './data/geocoder'
 import type { Envelope } from './envelope'
 import { fail, ok } from './envelope'
+import { RequestLog } from './requestLog'
 import { memberGuard, Sessions, type MemberGuard } from './sessions'
 import { World } from './world'
 
 export interface StandinContext extends MemberGuard {
   world: World
   sessions: Sessions
+  /** Recent API requests, for journeys that check what the app sent. */
+  requests: RequestLog
   now: () => Date
   /** Key and signing secret of the map web service. */
   map: MapSettings
@@ -23,6 +26,7 @@ export function createContext(now: () => Date, map: MapSettings): StandinContext
   return {
     world,
     sessions,
+    requests: new RequestLog(),
     now,
     map,
     ok: <T>(data?: T) => ok(data, now()) as Envelope<T>,

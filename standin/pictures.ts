@@ -77,6 +77,15 @@ function withDisc(under: Painter, cx: number, cy: number, radius: number, colour
 
 const WHITE: Rgb = [255, 255, 255]
 
+/** A picture drawn at any size: a size-suffixed address draws its design at the suffix's size. */
+type Design = (width: number, height: number) => Painter
+
+interface Picture {
+  width: number
+  height: number
+  design: Design
+}
+
 const GOODS_COLOURS: readonly (readonly [string, string])[] = [
   ['#f6d365', '#fda085'],
   ['#84fab0', '#8fd3f4'],
@@ -86,6 +95,19 @@ const GOODS_COLOURS: readonly (readonly [string, string])[] = [
   ['#d4fc79', '#96e6a1'],
   ['#fccb90', '#d57eeb'],
   ['#e0c3fc', '#8ec5fc'],
+  ['#c1dfc4', '#deecdd'],
+  ['#fddb92', '#ff9a44'],
+  ['#f3e7e9', '#e3eeff'],
+  ['#b7f8db', '#50a7c2'],
+  ['#fbc2eb', '#f68084'],
+  ['#e6f0dc', '#9be15d'],
+  ['#fff1eb', '#ace0f9'],
+  ['#ebedee', '#c9d6ff'],
+  ['#fdfcfb', '#e2d1c3'],
+  ['#ff9a9e', '#fecfef'],
+  ['#cfd9df', '#e2ebf0'],
+  ['#fef9d7', '#d299c2'],
+  ['#a8edea', '#fed6e3'],
 ]
 
 const BANNER_COLOURS: readonly (readonly [string, string])[] = [
@@ -94,38 +116,104 @@ const BANNER_COLOURS: readonly (readonly [string, string])[] = [
   ['#11998e', '#38ef7d'],
 ]
 
-type Drawing = readonly [width: number, height: number, paint: Painter]
+const POSTER_COLOURS: readonly (readonly [string, string])[] = [
+  ['#8e2de2', '#f5af19'],
+  ['#4a90e2', '#a1ffce'],
+  ['#fc466b', '#3f5efb'],
+  ['#f7971e', '#ffd200'],
+  ['#00b09b', '#96c93d'],
+  ['#ee0979', '#ff6a00'],
+  ['#1d976c', '#93f9b9'],
+  ['#7f7fd5', '#91eae4'],
+  ['#e65c00', '#f9d423'],
+  ['#614385', '#516395'],
+  ['#ff758c', '#ff7eb3'],
+  ['#43cea2', '#185a9d'],
+]
 
-function sampleDrawings(): Map<string, Drawing> {
-  const drawings = new Map<string, Drawing>()
-  const logoBack = diagonal(160, 160, hex('#ff7a45'), hex('#f5222d'))
-  drawings.set('/sample/logo.png', [160, 160, withDisc(logoBack, 80, 80, 44, WHITE)])
-  const avatarBack = diagonal(120, 120, hex('#bae0ff'), hex('#69b1ff'))
-  drawings.set('/sample/avatar.png', [120, 120, withDisc(withDisc(avatarBack, 60, 122, 44, WHITE), 60, 50, 24, WHITE)])
-  GOODS_COLOURS.forEach(([from, to], i) => {
-    drawings.set(`/sample/goods/${i + 1}.png`, [400, 400, diagonal(400, 400, hex(from), hex(to))])
-  })
-  BANNER_COLOURS.forEach(([from, to], i) => {
-    const left = hex(from)
-    const right = hex(to)
-    drawings.set(`/sample/banner/${i + 1}.png`, [750, 300, (x) => mix(left, right, x / 749)])
-  })
-  return drawings
+const horizontal = (from: Rgb, to: Rgb): Design => (width) => (x) => mix(from, to, x / Math.max(1, width - 1))
+
+const gradient = (from: string, to: string): Design => (width, height) => diagonal(width, height, hex(from), hex(to))
+
+/** A gradient with a white disc and a smaller one: stands for a banner, an icon or a logo. */
+function poster([from, to]: readonly [string, string]): Design {
+  return (width, height) => {
+    const short = Math.min(width, height)
+    const back = diagonal(width, height, hex(from), hex(to))
+    const big = withDisc(back, Math.round(width * 0.72), Math.round(height * 0.45), Math.round(short * 0.3), WHITE)
+    return withDisc(big, Math.round(width * 0.2), Math.round(height * 0.75), Math.round(short * 0.12), mix(hex(from), WHITE, 0.6))
+  }
 }
 
-const drawings = sampleDrawings()
+/** Every sample picture by its address; size-suffixed addresses are listed beside their full picture. */
+function samplePictures(): Map<string, Picture> {
+  const pictures = new Map<string, Picture>()
+  const put = (path: string, width: number, height: number, design: Design) => pictures.set(path, { width, height, design })
+  put('/sample/logo.png', 160, 160, (w, h) => withDisc(diagonal(w, h, hex('#ff7a45'), hex('#f5222d')), w / 2, h / 2, w * 0.275, WHITE))
+  put('/sample/avatar.png', 120, 120, (w, h) =>
+    withDisc(withDisc(diagonal(w, h, hex('#bae0ff'), hex('#69b1ff')), w / 2, h * 1.02, w * 0.37, WHITE), w / 2, h * 0.42, w * 0.2, WHITE),
+  )
+  GOODS_COLOURS.forEach(([from, to], i) => put(`/sample/goods/${i + 1}.png`, 400, 400, gradient(from, to)))
+  BANNER_COLOURS.forEach(([from, to], i) => put(`/sample/banner/${i + 1}.png`, 750, 300, horizontal(hex(from), hex(to))))
+  const posters: [folder: string, count: number, width: number, height: number, colourFrom: number][] = [
+    ['ad', 3, 600, 800, 0],
+    ['swiper', 4, 750, 360, 3],
+    ['icon', 10, 120, 120, 1],
+    ['cube', 7, 375, 375, 5],
+    ['title', 2, 750, 120, 7],
+    ['hotspot', 2, 750, 600, 9],
+    ['simple', 3, 750, 400, 2],
+    ['brand', 12, 160, 160, 4],
+    ['productSwiper', 2, 750, 300, 6],
+  ]
+  for (const [folder, count, width, height, colourFrom] of posters) {
+    for (let n = 1; n <= count; n++) {
+      put(`/sample/${folder}/${n}.png`, width, height, poster(POSTER_COLOURS[(colourFrom + n - 1) % POSTER_COLOURS.length]))
+    }
+  }
+  // The tall picture of the cube layouts with one big cell beside a column.
+  put('/sample/cube/tall.png', 375, 600, poster(POSTER_COLOURS[11]))
+  put('/sample/newPerson.png', 750, 240, poster(POSTER_COLOURS[10]))
+  for (const path of SIZED_PICTURES) {
+    const match = SIZE_SUFFIX.exec(path)
+    const full = match && pictures.get(path.replace(SIZE_SUFFIX, '.'))
+    if (!match || !full) throw new Error(`no full picture for ${path}`)
+    put(path, Number(match[1]), Number(match[2]), full.design)
+  }
+  return pictures
+}
+
+const SIZE_SUFFIX = /_(\d{1,4})X(\d{1,4})\./
+
+/** Scaled copies that the sample data names; each is its full picture drawn at the suffix's size. */
+const SIZED_PICTURES: readonly string[] = [
+  '/sample/banner/1_750X300.png',
+  '/sample/banner/2_750X300.png',
+  '/sample/banner/3_750X300.png',
+  '/sample/goods/9_200X200.png',
+  '/sample/goods/12_200X200.png',
+  '/sample/goods/16_200X200.png',
+  '/sample/goods/20_200X200.png',
+  '/sample/swiper/1_750X360.png',
+  '/sample/swiper/2_750X360.png',
+  '/sample/swiper/3_750X360.png',
+  '/sample/swiper/4_750X360.png',
+  '/sample/simple/3_375X200.png',
+]
+
+const pictures = samplePictures()
 const drawn = new Map<string, Buffer>()
 
 /** Paths of every sample picture. */
-export const SAMPLE_PICTURE_PATHS: readonly string[] = [...drawings.keys()]
+export const SAMPLE_PICTURE_PATHS: readonly string[] = [...pictures.keys()]
 
 /** The PNG of a sample picture, drawn on first use (all of them take a while). */
 export function samplePicture(path: string): Buffer | undefined {
   const cached = drawn.get(path)
   if (cached) return cached
-  const drawing = drawings.get(path)
-  if (!drawing) return undefined
-  const png = encodePng(...drawing)
+  const picture = pictures.get(path)
+  if (!picture) return undefined
+  const png = encodePng(picture.width, picture.height, picture.design(picture.width, picture.height))
   drawn.set(path, png)
   return png
 }

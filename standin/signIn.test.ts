@@ -111,6 +111,23 @@ describe('WeChat', () => {
     expect(await memberOf(answer.data!.accessToken)).toBe(1001)
   })
 
+  it('a mobile nobody registered becomes a new member with the WeChat profile', async () => {
+    const answer = await post<{ accessToken: string }>('/uaa/auth/token/buyer/wx', {
+      ...identity,
+      mobile: '13900000009',
+      smsCode: '123456',
+      nickName: '海风',
+    })
+    const token = answer.data!.accessToken
+    const info = await call<{ nickName: string }>({
+      method: 'GET',
+      url: '/member/buyer/member/info',
+      headers: { authorization: `Bearer ${token}` },
+    })
+    expect(info.data).toMatchObject({ nickName: '海风' })
+    expect((await post('/uaa/auth/token/buyer/wx', identity)).status).toBe(200)
+  })
+
   it('binds a new identity with a mobile and its code; the identity then signs in alone', async () => {
     expect(await checkBind('u-new')).toBe(false)
     expect((await post('/uaa/auth/token/buyer/wx', identity)).message).toBe('该微信未绑定手机号')

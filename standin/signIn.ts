@@ -158,9 +158,11 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
       return m ? signedIn(m) : fail(STATUS_BAD_REQUEST, NOT_BOUND)
     }
     if (!MOBILE_PATTERN.test(mobile)) return fail(STATUS_BAD_REQUEST, BAD_MOBILE)
-    const m = world.memberByMobile(mobile)
-    if (!m) return fail(STATUS_NOT_FOUND, UNKNOWN_MOBILE)
     if (textOf(fields.smsCode) !== SMS_CODE) return fail(STATUS_BAD_REQUEST, WRONG_CODE)
+    // A mobile nobody has registered becomes a new member with the WeChat profile.
+    const m =
+      world.memberByMobile(mobile) ??
+      world.addMember({ mobile, nickName: textOf(fields.nickName) || '微信用户', avatar: textOf(fields.avatar) })
     state.bindings.set(key, m.profile.id)
     return signedIn(m)
   })

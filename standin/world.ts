@@ -90,6 +90,44 @@ export class World {
   }
 
   /** A deleted account is gone until the next reset. */
+  /** A new member with nothing yet (a WeChat user binding an unregistered mobile); gone after a reset. */
+  addMember(fields: Pick<MemberRecord, 'mobile' | 'nickName' | 'avatar'>): MemberWorld {
+    const id = Math.max(0, ...this.members.keys()) + 1
+    const profile: MemberRecord = {
+      id,
+      shopId: SAMPLE_SHOP.id,
+      userType: 1,
+      realName: '',
+      sex: 1,
+      birthday: '',
+      realIdcard: '',
+      integral: 0,
+      ...fields,
+    }
+    const m: MemberWorld = {
+      profile,
+      password: '',
+      personalFlag: 0,
+      cart: [],
+      addresses: [],
+      orders: [],
+      parcels: [],
+      postSales: [],
+      travellers: [],
+      favourites: [],
+      views: [],
+      messages: [],
+      points: [],
+      ownShop: null,
+      upgradeOrders: [],
+      contracts: [],
+      paymentsAsked: new Set(),
+      nextId: idSequence(id),
+    }
+    this.members.set(id, m)
+    return m
+  }
+
   removeMember(id: number): void {
     this.members.delete(id)
   }

@@ -7,6 +7,8 @@ describe('customer-service page', () => {
   beforeEach(async () => {
     // Load the lazy page first, so that it mounts on fake timers.
     await import('./customer.vue')
+    await import('./category/index.vue')
+    await import('@/appSetup')
     vi.useFakeTimers()
   })
   afterEach(() => {
@@ -27,7 +29,7 @@ describe('customer-service page', () => {
   })
 
   it('leaving within the second takes the loading toast away', async () => {
-    await mountPage('/pages/home/index')
+    await mountPage('/pages/category/index')
     push('/pages/customer')
     await settle(20)
     expect(testPlatform.loading).toBe('加载中...')

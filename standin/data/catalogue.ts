@@ -1,5 +1,5 @@
-// The shop's catalogue: categories, product groups, brands and eight products
-// with their SKUs. Activity windows are relative to the clock, so promotions
+// The shop's catalogue: categories, product groups, brands and twenty-one
+// products with their SKUs. Activity windows are relative to the clock, so promotions
 // stay running (or upcoming) whatever day the stand-in starts.
 import type { BrandRecord, CategoryRecord, SkuRecord } from '../records'
 import { dayStart, formatTimestamp } from '../time'
@@ -20,12 +20,20 @@ export const CATEGORIES: readonly Category[] = [
   { id: 2, pid: 0, level: 1, name: '美妆个护' },
   { id: 3, pid: 0, level: 1, name: '家居日用' },
   { id: 4, pid: 0, level: 1, name: '旅游出行' },
+  { id: 5, pid: 0, level: 1, name: '母婴童装' },
+  { id: 6, pid: 0, level: 1, name: '运动户外' },
   { id: 11, pid: 1, level: 2, name: '早餐冲饮', img: '/sample/goods/1.png' },
   { id: 12, pid: 1, level: 2, name: '休闲零食', img: '/sample/goods/5.png' },
   { id: 21, pid: 2, level: 2, name: '面部护肤', img: '/sample/goods/3.png' },
   { id: 31, pid: 3, level: 2, name: '厨房用品', img: '/sample/goods/6.png' },
   { id: 41, pid: 4, level: 2, name: '酒店住宿', img: '/sample/goods/8.png' },
   { id: 42, pid: 4, level: 2, name: '景点门票', img: '/sample/goods/7.png' },
+  { id: 13, pid: 1, level: 2, name: '热带水果', img: '/sample/goods/10.png' },
+  { id: 14, pid: 1, level: 2, name: '茗茶花茶', img: '/sample/goods/12.png' },
+  { id: 22, pid: 2, level: 2, name: '身体护理', img: '/sample/goods/14.png' },
+  { id: 32, pid: 3, level: 2, name: '家纺布艺', img: '/sample/goods/16.png' },
+  { id: 51, pid: 5, level: 2, name: '宝宝喂养', img: '/sample/goods/19.png' },
+  { id: 61, pid: 6, level: 2, name: '健身装备', img: '/sample/goods/21.png' },
   { id: 111, pid: 11, level: 3, name: '燕麦谷物' },
   { id: 112, pid: 11, level: 3, name: '咖啡' },
   { id: 121, pid: 12, level: 3, name: '坚果炒货' },
@@ -34,6 +42,18 @@ export const CATEGORIES: readonly Category[] = [
   { id: 311, pid: 31, level: 3, name: '锅具' },
   { id: 411, pid: 41, level: 3, name: '度假酒店' },
   { id: 421, pid: 42, level: 3, name: '主题乐园' },
+  { id: 122, pid: 12, level: 3, name: '果干蜜饯' },
+  { id: 131, pid: 13, level: 3, name: '芒果' },
+  { id: 132, pid: 13, level: 3, name: '椰子' },
+  { id: 141, pid: 14, level: 3, name: '绿茶' },
+  { id: 142, pid: 14, level: 3, name: '花草茶' },
+  { id: 221, pid: 22, level: 3, name: '沐浴露' },
+  { id: 222, pid: 22, level: 3, name: '防晒' },
+  { id: 321, pid: 32, level: 3, name: '床品套件' },
+  { id: 322, pid: 32, level: 3, name: '毛巾浴巾' },
+  { id: 511, pid: 51, level: 3, name: '奶瓶' },
+  { id: 512, pid: 51, level: 3, name: '辅食' },
+  { id: 611, pid: 61, level: 3, name: '瑜伽垫' },
 ]
 
 export function categoriesUnder(pid: number, level: 1 | 2 | 3): CategoryRecord[] {
@@ -60,6 +80,10 @@ export const PRODUCT_GROUPS: readonly ProductGroup[] = [
   { id: 2, pid: 0, name: '旅行度假', productIds: [] },
   { id: 21, pid: 2, name: '海岛酒店', productIds: [8] },
   { id: 22, pid: 2, name: '乐园门票', productIds: [7] },
+  { id: 3, pid: 0, name: '海岛好物', productIds: [] },
+  { id: 31, pid: 3, name: '椰子专场', productIds: [9, 11, 14] },
+  { id: 32, pid: 3, name: '热带鲜果', productIds: [10] },
+  { id: 4, pid: 0, name: '家居焕新', productIds: [6, 16, 17, 18] },
 ]
 
 /** Products of a group and of its sub-groups. */
@@ -69,18 +93,25 @@ export function groupProductIds(groupId: number): number[] {
 }
 
 export const BRAND_GROUPS = [
-  { brandGroupId: 1, brandGroupName: '食品饮料', brandIds: [1, 2, 4] },
-  { brandGroupId: 2, brandGroupName: '美妆家居', brandIds: [3, 5] },
-  { brandGroupId: 3, brandGroupName: '旅行出游', brandIds: [6] },
+  { brandGroupId: 1, brandGroupName: '食品饮料', brandIds: [1, 2, 4, 7, 8, 10] },
+  { brandGroupId: 2, brandGroupName: '美妆家居', brandIds: [3, 5, 11] },
+  { brandGroupId: 3, brandGroupName: '旅行出游', brandIds: [6, 12] },
+  { brandGroupId: 4, brandGroupName: '母婴亲子', brandIds: [9] },
 ] as const
 
 export const BRANDS: readonly BrandRecord[] = [
-  { id: 1, name: '麦田日记', title: '来自南半球的一碗好燕麦', image: '/sample/logo.png', bgImage: '/sample/banner/1.png' },
-  { id: 2, name: '山川咖啡', title: '云南高海拔小粒咖啡', image: '/sample/logo.png', bgImage: '/sample/banner/2.png' },
-  { id: 3, name: '初雪', title: '温和修护，敏感肌友好', image: '/sample/logo.png', bgImage: '/sample/banner/3.png' },
-  { id: 4, name: '鹿鸣优选', title: '每日一包，营养均衡', image: '/sample/logo.png', bgImage: '/sample/banner/1.png' },
-  { id: 5, name: '森屿家居', title: '简单好用的北欧家居', image: '/sample/logo.png', bgImage: '/sample/banner/2.png' },
-  { id: 6, name: '鹿鸣旅行', title: '说走就走的周末度假', image: '/sample/logo.png', bgImage: '/sample/banner/3.png' },
+  { id: 1, name: '麦田日记', title: '来自南半球的一碗好燕麦', image: '/sample/brand/1.png', bgImage: '/sample/banner/1.png' },
+  { id: 2, name: '山川咖啡', title: '云南高海拔小粒咖啡', image: '/sample/brand/2.png', bgImage: '/sample/banner/2.png' },
+  { id: 3, name: '初雪', title: '温和修护，敏感肌友好', image: '/sample/brand/3.png', bgImage: '/sample/banner/3.png' },
+  { id: 4, name: '鹿鸣优选', title: '每日一包，营养均衡', image: '/sample/brand/4.png', bgImage: '/sample/banner/1.png' },
+  { id: 5, name: '森屿家居', title: '简单好用的北欧家居', image: '/sample/brand/5.png', bgImage: '/sample/banner/2.png' },
+  { id: 6, name: '鹿鸣旅行', title: '说走就走的周末度假', image: '/sample/brand/6.png', bgImage: '/sample/banner/3.png' },
+  { id: 7, name: '椰岛工坊', title: '一颗椰子的十种吃法', image: '/sample/brand/7.png', bgImage: '/sample/banner/1.png' },
+  { id: 8, name: '青禾茶舍', title: '明前头采，一杯春天', image: '/sample/brand/8.png', bgImage: '/sample/banner/2.png' },
+  { id: 9, name: '暖芽母婴', title: '给宝宝更安心的第一口', image: '/sample/brand/9.png', bgImage: '/sample/banner/3.png' },
+  { id: 10, name: '北纬十八度', title: '树上熟的热带鲜果', image: '/sample/brand/10.png', bgImage: '/sample/banner/1.png' },
+  { id: 11, name: '木语生活', title: '亲肤长绒棉，一夜好眠', image: '/sample/brand/11.png', bgImage: '/sample/banner/2.png' },
+  { id: 12, name: '轻氧运动', title: '在家也能练出好状态', image: '/sample/brand/12.png', bgImage: '/sample/banner/3.png' },
 ]
 
 export const PRODUCT_TYPE_NAMES: Readonly<Record<number, string>> = {
@@ -110,6 +141,8 @@ export interface GoodsDefinition {
   productType: number
   /** Number of the sample goods picture. */
   picture: number
+  /** Side of the scaled copy that product lists name (a "_200X200" address), when they name one. */
+  thumbnail?: number
   props: number
   propsTitle?: string
   /** Activity window in days from today's midnight. */
@@ -282,6 +315,261 @@ export const GOODS: readonly GoodsDefinition[] = [
       { skuId: 82, spec: ['家庭套房'], sellerPrice: 988, offlinePrice: 1288, platformPrice: 918, stock: 10, limit: [1, 2] },
     ],
   },
+  {
+    productId: 9,
+    name: '海南鲜榨椰子水 1L×6瓶',
+    subName: '当季椰青 0添加 冷链直发',
+    category: [1, 13, 132],
+    brandId: 7,
+    productType: 1,
+    picture: 9,
+    thumbnail: 200,
+    props: 1 | 4,
+    labels: ['产地直发', '冷链配送'],
+    sold: 3120,
+    virtualSale: 300,
+    details: detailsHtml('海南鲜榨椰子水', ['产地：海南文昌', '开盖即饮，冷藏风味更佳。']),
+    skus: [
+      { skuId: 91, spec: ['1L×6瓶'], sellerPrice: 59.9, offlinePrice: 79, platformPrice: 49.9, stock: 200, limit: [1, 10] },
+      { skuId: 92, spec: ['1L×12瓶'], sellerPrice: 109, offlinePrice: 149, platformPrice: 92, stock: 80, limit: [1, 5] },
+      { skuId: 93, spec: ['330ml×24罐'], sellerPrice: 89.5, offlinePrice: 119, platformPrice: 75, stock: 150 },
+    ],
+  },
+  {
+    productId: 10,
+    name: '三亚贵妃芒 5斤装',
+    subName: '树上熟 香甜多汁',
+    category: [1, 13, 131],
+    brandId: 10,
+    productType: 1,
+    picture: 10,
+    props: 2 | PROPS_PROMOTION,
+    propsTitle: '海岛鲜果季',
+    window: [-1, 6],
+    discount: 8.5,
+    labels: ['坏果包赔'],
+    sold: 1480,
+    virtualSale: 120,
+    details: detailsHtml('三亚贵妃芒', ['产地：海南三亚', '坏果拍照联系客服，按个赔付。']),
+    skus: [
+      { skuId: 101, spec: ['5斤', '中果'], sellerPrice: 69.9, offlinePrice: 99, platformPrice: 58, stock: 300 },
+      { skuId: 102, spec: ['5斤', '大果'], sellerPrice: 89.9, offlinePrice: 129, platformPrice: 76, stock: 180 },
+      { skuId: 103, spec: ['10斤', '大果'], sellerPrice: 159, offlinePrice: 219, platformPrice: 135, stock: 60, limit: [1, 3] },
+    ],
+  },
+  {
+    productId: 11,
+    name: '香烤椰子脆片 60g×6袋',
+    subName: '椰肉现烤 薄脆不腻',
+    category: [1, 12, 122],
+    brandId: 7,
+    productType: 1,
+    picture: 11,
+    props: 4,
+    labels: ['办公室零食'],
+    sold: 2760,
+    virtualSale: 240,
+    details: detailsHtml('香烤椰子脆片', ['配料：椰肉、白砂糖', '开袋后请尽快食用。']),
+    skus: [
+      { skuId: 111, spec: ['原味6袋'], sellerPrice: 39.9, offlinePrice: 59, platformPrice: 32, stock: 400 },
+      { skuId: 112, spec: ['混合味12袋'], sellerPrice: 75, offlinePrice: 109, platformPrice: 62, stock: 220 },
+    ],
+  },
+  {
+    productId: 12,
+    name: '明前龙井 250g',
+    subName: '西湖产区 头采嫩芽',
+    category: [1, 14, 141],
+    brandId: 8,
+    productType: 1,
+    picture: 12,
+    thumbnail: 200,
+    props: 2 | PROPS_PRESALE,
+    window: [-1, 14],
+    labels: ['预售', '礼盒可选'],
+    sold: 560,
+    virtualSale: 40,
+    details: detailsHtml('明前龙井', ['产地：浙江杭州', '新茶预售，采摘后十日内发货。']),
+    skus: [
+      { skuId: 121, spec: ['罐装250g'], sellerPrice: 268, offlinePrice: 368, platformPrice: 228, stock: 120 },
+      { skuId: 122, spec: ['礼盒500g'], sellerPrice: 498, offlinePrice: 698, platformPrice: 428, stock: 40, limit: [1, 2] },
+    ],
+  },
+  {
+    productId: 13,
+    name: '玫瑰洛神花茶',
+    subName: '独立三角包 酸甜解腻',
+    category: [1, 14, 142],
+    brandId: 8,
+    productType: 1,
+    picture: 13,
+    props: 1,
+    labels: ['新品'],
+    sold: 210,
+    virtualSale: 20,
+    details: detailsHtml('玫瑰洛神花茶', ['配料：洛神花、玫瑰、苹果干', '沸水冲泡三分钟。']),
+    skus: [
+      { skuId: 131, spec: ['20包'], sellerPrice: 49, offlinePrice: 69, platformPrice: 39, stock: 260 },
+      { skuId: 132, spec: ['40包'], sellerPrice: 89, offlinePrice: 119, platformPrice: 72, stock: 130 },
+    ],
+  },
+  {
+    productId: 14,
+    name: '椰油修护沐浴露 500ml',
+    subName: '氨基酸配方 温和保湿',
+    category: [2, 22, 221],
+    brandId: 7,
+    productType: 2,
+    picture: 14,
+    props: PROPS_PROMOTION,
+    propsTitle: '春季美妆节',
+    window: [-2, 5],
+    discount: 9,
+    labels: ['保税直发'],
+    sold: 890,
+    virtualSale: 60,
+    details: detailsHtml('椰油修护沐浴露', ['保税仓发货，需提供订购人身份证号。', '全身可用，婴幼儿请咨询医生。']),
+    skus: [
+      { skuId: 141, spec: ['500ml'], sellerPrice: 79, offlinePrice: 109, platformPrice: 65, stock: 150, limit: [1, 6] },
+      { skuId: 142, spec: ['500ml×2'], sellerPrice: 149, offlinePrice: 209, platformPrice: 125, stock: 70, limit: [1, 3] },
+    ],
+  },
+  {
+    productId: 15,
+    name: '清透防晒乳 SPF50+',
+    subName: '轻薄不黏 海边户外适用',
+    category: [2, 22, 222],
+    brandId: 3,
+    productType: 2,
+    picture: 15,
+    props: 4 | PROPS_LIMITED_TIME,
+    window: [-1, 2],
+    discount: 8,
+    labels: ['限时特惠'],
+    sold: 1320,
+    virtualSale: 100,
+    details: detailsHtml('清透防晒乳', ['出门前十五分钟涂抹。', '限时购进行中，结束后恢复原价。']),
+    skus: [
+      { skuId: 151, spec: ['50ml'], sellerPrice: 129, offlinePrice: 169, platformPrice: 108, stock: 90, limit: [1, 3] },
+      { skuId: 152, spec: ['100ml'], sellerPrice: 219, offlinePrice: 289, platformPrice: 185, stock: 45, limit: [1, 2] },
+    ],
+  },
+  {
+    productId: 16,
+    name: '长绒棉四件套',
+    subName: '100支新疆长绒棉 亲肤透气',
+    category: [3, 32, 321],
+    brandId: 11,
+    productType: 1,
+    picture: 16,
+    thumbnail: 200,
+    props: 2,
+    freight: 15,
+    labels: ['包邮', '七天无理由'],
+    sold: 380,
+    virtualSale: 20,
+    details: detailsHtml('长绒棉四件套', ['面料：100%棉', '含被套、床单各一，枕套两只。']),
+    skus: [
+      { skuId: 161, spec: ['1.5m', '云朵白'], sellerPrice: 399, offlinePrice: 599, platformPrice: 339, stock: 40 },
+      { skuId: 162, spec: ['1.8m', '云朵白'], sellerPrice: 459, offlinePrice: 659, platformPrice: 389, stock: 35 },
+      { skuId: 163, spec: ['1.8m', '雾霾蓝'], sellerPrice: 459, offlinePrice: 659, platformPrice: 389, stock: 0 },
+    ],
+  },
+  {
+    productId: 17,
+    name: '竹纤维浴巾',
+    subName: '柔软吸水 速干抑菌',
+    category: [3, 32, 322],
+    brandId: 11,
+    productType: 1,
+    picture: 17,
+    props: 1 | 4,
+    labels: ['热卖'],
+    sold: 1650,
+    virtualSale: 150,
+    details: detailsHtml('竹纤维浴巾', ['尺寸：70×140cm', '首次使用前请清洗。']),
+    skus: [
+      { skuId: 171, spec: ['米白'], sellerPrice: 59, offlinePrice: 89, platformPrice: 49, stock: 300 },
+      { skuId: 172, spec: ['浅灰'], sellerPrice: 59, offlinePrice: 89, platformPrice: 49, stock: 260 },
+    ],
+  },
+  {
+    productId: 18,
+    name: '珐琅铸铁汤锅',
+    subName: '锁水焖炖 明火电磁通用',
+    category: [3, 31, 311],
+    brandId: 5,
+    productType: 1,
+    picture: 18,
+    props: PROPS_PROMOTION,
+    propsTitle: '厨房焕新周',
+    window: [-3, 4],
+    discount: 7.5,
+    labels: ['限时折扣'],
+    sold: 240,
+    virtualSale: 10,
+    details: detailsHtml('珐琅铸铁汤锅', ['锅体：铸铁珐琅', '请勿空烧，洗净后擦干存放。']),
+    skus: [
+      { skuId: 181, spec: ['22cm', '樱桃红'], sellerPrice: 599, offlinePrice: 899, platformPrice: 509, stock: 25 },
+      { skuId: 182, spec: ['24cm', '燕麦白'], sellerPrice: 699, offlinePrice: 999, platformPrice: 589, stock: 18 },
+    ],
+  },
+  {
+    productId: 19,
+    name: '宽口径玻璃奶瓶',
+    subName: '高硼硅玻璃 防胀气奶嘴',
+    category: [5, 51, 511],
+    brandId: 9,
+    productType: 1,
+    picture: 19,
+    props: 1,
+    labels: ['母婴专享'],
+    sold: 720,
+    virtualSale: 50,
+    details: detailsHtml('宽口径玻璃奶瓶', ['材质：高硼硅玻璃', '可蒸汽消毒。']),
+    skus: [
+      { skuId: 191, spec: ['160ml'], sellerPrice: 79, offlinePrice: 109, platformPrice: 65, stock: 140 },
+      { skuId: 192, spec: ['240ml'], sellerPrice: 89, offlinePrice: 119, platformPrice: 72, stock: 120 },
+    ],
+  },
+  {
+    productId: 20,
+    name: '有机婴儿米粉 225g',
+    subName: '6月龄以上 高铁配方',
+    category: [5, 51, 512],
+    brandId: 9,
+    productType: 1,
+    picture: 20,
+    thumbnail: 200,
+    props: 2 | 4,
+    labels: ['有机认证'],
+    sold: 1980,
+    virtualSale: 160,
+    details: detailsHtml('有机婴儿米粉', ['适用：6月龄以上', '温水冲调，现冲现吃。']),
+    skus: [
+      { skuId: 201, spec: ['原味'], sellerPrice: 58, offlinePrice: 78, platformPrice: 48, stock: 320 },
+      { skuId: 202, spec: ['胡萝卜味'], sellerPrice: 62, offlinePrice: 82, platformPrice: 52, stock: 210 },
+    ],
+  },
+  {
+    productId: 21,
+    name: '天然橡胶瑜伽垫',
+    subName: '防滑耐磨 附收纳绑带',
+    category: [6, 61, 611],
+    brandId: 12,
+    productType: 1,
+    picture: 21,
+    props: 4,
+    freight: 8,
+    labels: ['包邮'],
+    sold: 460,
+    virtualSale: 40,
+    details: detailsHtml('天然橡胶瑜伽垫', ['尺寸：183×68cm', '避免暴晒，阴凉处存放。']),
+    skus: [
+      { skuId: 211, spec: ['4mm', '月光紫'], sellerPrice: 229, offlinePrice: 329, platformPrice: 195, stock: 60 },
+      { skuId: 212, spec: ['6mm', '薄荷绿'], sellerPrice: 259, offlinePrice: 359, platformPrice: 219, stock: 45 },
+    ],
+  },
 ]
 
 export interface SkuRef {
@@ -302,6 +590,10 @@ export function skuById(skuId: number): SkuRef | undefined {
 }
 
 export const goodsPicture = (goods: GoodsDefinition): string => `/sample/goods/${goods.picture}.png`
+
+/** The picture product lists name: the scaled copy when the product has one. */
+export const listPicture = (goods: GoodsDefinition): string =>
+  goods.thumbnail ? `/sample/goods/${goods.picture}_${goods.thumbnail}X${goods.thumbnail}.png` : goodsPicture(goods)
 
 export const specText = (sku: SkuDefinition): string => sku.spec.join(',')
 
@@ -336,7 +628,7 @@ export function skuRecord({ goods, sku }: SkuRef, now: Date): SkuRecord {
     productName: goods.name,
     goodName: goods.name,
     productSubName: goods.subName,
-    productIndexImg: goodsPicture(goods),
+    productIndexImg: listPicture(goods),
     imgs: JSON.stringify(gallery),
     brandImg: brand?.image ?? '',
     specValueName: JSON.stringify(sku.spec),

@@ -34,7 +34,8 @@ export function cartTypes(m: MemberWorld): CartTypeRecord[] {
   return CART_TYPES.map((type) => ({ ...type, count: units(m.cart.filter((line) => line.cartType === type.id)) }))
 }
 
-export const cartCount = (m: MemberWorld): number => units(m.cart)
+/** The cart badge counts lines (one per SKU), not units. */
+export const cartCount = (m: MemberWorld): number => m.cart.length
 
 /** A SKU that can be bought now in this count, or a refusal saying why not. */
 function purchasable(skuId: number | undefined, count: number | undefined, now: Date): SkuRef {
@@ -45,7 +46,8 @@ function purchasable(skuId: number | undefined, count: number | undefined, now: 
     const t = now.getTime()
     const begin = new Date(record.propsBeginTime.replace(/-/g, '/')).getTime()
     const end = new Date(record.propsEndTime.replace(/-/g, '/')).getTime()
-    if (t < begin || t > end) throw refuse('活动还未开始')
+    if (t < begin) throw refuse('活动还未开始')
+    if (t > end) throw refuse('活动已结束')
   }
   if (record.stock < count) throw refuse('库存不足')
   if (record.buyLimitMaxCount > 0 && count > record.buyLimitMaxCount) throw refuse(`每单限购${record.buyLimitMaxCount}件`)

@@ -61,6 +61,28 @@ export function contractHtml(name: string, memberName: string): string {
 }
 
 export function sampleNotices(now: Date): NoticeRecord[] {
+  return [...shopNotices(1, now), ...shopNotices(2, now)]
+}
+
+/** The notices of one shop, newest first; none for an unknown shop. */
+export function shopNotices(shopId: number | undefined, now: Date): NoticeRecord[] {
+  if (shopId === 2) {
+    return [
+      {
+        id: 11,
+        title: '椰风海岛好物馆开业啦',
+        createdTime: stampAgo(now, 2 * DAY),
+        content: '<p>海南直发，椰子水、贵妃芒新鲜到货。</p><p><img src="/sample/banner/2.png"></p>',
+      },
+      {
+        id: 12,
+        title: '台风天气发货说明',
+        createdTime: stampAgo(now, 6 * DAY),
+        content: '<p>受台风影响，海南发出的包裹可能延迟一到两天。</p>',
+      },
+    ]
+  }
+  if (shopId !== 1) return []
   return [
     {
       id: 1,
@@ -83,10 +105,27 @@ export function sampleNotices(now: Date): NoticeRecord[] {
   ]
 }
 
-export const ADVERT = {
-  detailList: [{ src: '/sample/banner/2.png', linkUrl: '/subPackages/goodDetails/productDetail?productId=3', clickEventType: 1 }],
-  backgroundColor: 'rgba(0,0,0,0.6)',
-  state: 1,
+export interface Advert {
+  detailList: { src: string; linkUrl?: string; clickEventType: number }[]
+  backgroundColor: string
+  state: number
+}
+
+/** The pop-up advert of each shop: a picture that only goes away (event type 2) and one that opens a page. */
+export const ADVERTS: Readonly<Record<number, Advert>> = {
+  1: {
+    detailList: [
+      { src: '/sample/ad/1.png', clickEventType: 2 },
+      { src: '/sample/ad/2.png', linkUrl: '/subPackages/goodDetails/productDetail?productId=3&skuId=31', clickEventType: 1 },
+    ],
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    state: 1,
+  },
+  2: {
+    detailList: [{ src: '/sample/ad/3.png', linkUrl: '/pages/category/index', clickEventType: 1 }],
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    state: 1,
+  },
 }
 
 export const APP_DOWNLOAD_URL = 'https://lumivo.example.com/app/download'

@@ -6,9 +6,8 @@ import { bodyOf, intOf, pageOf, pathId } from '../fields'
 import { found } from '../refusal'
 
 export function register(app: FastifyInstance, { ok, now }: StandinContext): void {
-  app.get('/activity/buyer/seckill/index/info', async () =>
-    ok({ sessions: SECKILL_SESSIONS, sessionsProducts: sessionProducts(SECKILL_SESSIONS[0].id) }),
-  )
+  // The day's sessions with every flash-sale product of the day; the shop page keeps the first three.
+  app.get('/activity/buyer/seckill/index/info', async () => ok({ sessions: SECKILL_SESSIONS, sessionsProducts: sessionProducts(undefined) }))
 
   app.get('/activity/buyer/seckill/index/sessions-list', async () => ok(SECKILL_SESSIONS))
 

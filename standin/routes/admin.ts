@@ -7,18 +7,19 @@ import { areasUnder, resolveAddress } from '../data/areas'
 import { findGoods, productCards } from '../data/catalogue'
 import {
   ABOUT_HTML,
-  ADVERT,
   AGREEMENTS,
   appVersion,
   contractHtml,
   NAVIGATION,
   PROMOTE_HTML,
   sampleNotices,
+  shopNotices,
   SHOP_CARD_PICTURE,
   THEME_PICTURES,
   type NavigationEntry,
 } from '../data/content'
-import { HOME_PAGE_ID, layoutContent, STORE_PAGE_ID } from '../data/layouts'
+import { layoutContent, shopPage, storePageAnswer } from '../data/layouts'
+import { advertOf, defaultStoreOf, shopIndex } from '../data/shops'
 import { DEFAULT_STORE_ID, nearestStore, OFFLINE_STORES, storeById } from '../data/stores'
 import { bodyOf, intOf, listBodyOf, numberOf, pageOf, pathId, queryOf, textOf } from '../fields'
 import { found } from '../refusal'
@@ -30,32 +31,15 @@ const navigationEntries = (entries: readonly NavigationEntry[]) => entries.map((
 export function register(app: FastifyInstance, { member, ok, now, world }: StandinContext): void {
   // Shop pages
 
-  app.post('/admin/buyer/index/2', async (request) => {
-    const b = bodyOf(request)
-    const known = world.memberById(intOf(b.memberId) ?? -1)
-    return ok({
-      shopName: world.shop.name,
-      shopId: world.shop.id,
-      memberId: known ? known.profile.id : '',
-      pid: textOf(b.pid),
-      sysPage: {
-        id: HOME_PAGE_ID,
-        themeColors: world.shop.theme,
-        themeImg: '/sample/banner/1.png',
-        backgroundColor: '#f5f5f5',
-        content: layoutContent(HOME_PAGE_ID),
-      },
-    })
-  })
+  app.post('/admin/buyer/index/2', async (request) => ok(shopIndex(world, bodyOf(request))))
   app.get('/admin/buyer/index/page', async (request) => {
-    const pageId = intOf(queryOf(request).pageId) ?? HOME_PAGE_ID
-    return ok({ id: pageId, content: layoutContent(pageId) })
+    const page = found(shopPage(intOf(queryOf(request).pageId)), '页面不存在')
+    return ok({ id: page.id, content: layoutContent(page) })
   })
   app.post('/admin/buyer/index/3', async (request) => {
     const b = bodyOf(request)
-    found(storeById(intOf(b.offlineStoreId) ?? -1), '门店不存在')
-    const pageId = intOf(b.diyPageId) ?? STORE_PAGE_ID
-    return ok({ sysPage: { id: pageId, content: layoutContent(pageId) } })
+    const store = found(storeById(intOf(b.offlineStoreId) ?? -1), '门店不存在')
+    return ok(storePageAnswer(store.id, intOf(b.diyPageId)))
   })
 
   // Product navigation: icon, label and section pages
@@ -78,7 +62,7 @@ export function register(app: FastifyInstance, { member, ok, now, world }: Stand
     ok(found(storeById(intOf(queryOf(request).offlineStoreId) ?? -1), '门店不存在')),
   )
   app.get('/admin/buyer/offline-store/list-shop', async () => ok(OFFLINE_STORES))
-  app.get('/admin/buyer/offline-store/get-default/', async () => ok(storeById(DEFAULT_STORE_ID)))
+  app.get('/admin/buyer/offline-store/get-default/', async (request) => ok(defaultStoreOf(intOf(queryOf(request).shopId))))
   app.get('/admin/buyer/offline-store/nearest', async (request) => {
     const q = queryOf(request)
     const lat = numberOf(q.lat ?? q.latitude ?? q.addrLat)
@@ -112,13 +96,14 @@ export function register(app: FastifyInstance, { member, ok, now, world }: Stand
   // Notices and the advert
 
   app.get('/admin/buyer/sys/notice/list', async (request) => {
-    const num = Math.max(intOf(queryOf(request).num) ?? 10, 0)
-    return ok(sampleNotices(now()).slice(0, num))
+    const q = queryOf(request)
+    const num = Math.max(intOf(q.num) ?? 10, 0)
+    return ok(shopNotices(intOf(q.shopId), now()).slice(0, num))
   })
   app.get<IdParams>('/admin/buyer/sys/notice/:id', async (request) =>
     ok(found(sampleNotices(now()).find((n) => n.id === pathId(request.params.id)), '公告不存在')),
   )
-  app.get('/admin/buyer/ad/index', async () => ok(ADVERT))
+  app.get('/admin/buyer/ad/index', async (request) => ok(advertOf(world, intOf(queryOf(request).memberId))))
 
   // Contracts of service providers
 

@@ -18,6 +18,7 @@ import {
 } from '../data/account'
 import { INVALID_FREE_CODE } from '../data/content'
 import { SHOP_OWNER_ID } from '../data/members'
+import { shopById } from '../data/shops'
 import { uploadedPicture } from '../data/uploads'
 import { STATUS_SERVER_ERROR } from '../envelope'
 import { bodyOf, listBodyOf, pathId, queryOf } from '../fields'
@@ -32,8 +33,8 @@ export function register(app: FastifyInstance, { member, ok, fail, now, world, s
     return ok({ userType: m.profile.userType })
   })
   app.get<IdParams>('/member/buyer/member/member-shop-info/:id', async (request) => {
-    found(pathId(request.params.id) === world.shop.id ? world.shop : undefined, '店铺不存在')
-    return ok({ sellerPriceDisplayState: 0 })
+    const shop = found(shopById(pathId(request.params.id)), '店铺不存在')
+    return ok({ sellerPriceDisplayState: shop.sellerPriceDisplayState })
   })
   app.get('/member/buyer/shop/display-state', async () => ok({ sellerPriceDisplayState: 0 }))
 

@@ -24,6 +24,7 @@ import {
   type GoodsDefinition,
   type GoodsFilter,
 } from '../data/catalogue'
+import { handPicked } from '../data/layouts'
 import { COMMENT_LABELS, commentSummary, productCommentLabels } from '../data/reviews'
 import { DEFAULT_STORE_ID, storeById } from '../data/stores'
 import { bodyOf, intOf, listBodyOf, isRecord, pageOf, pathId, queryOf, textOf, type Fields } from '../fields'
@@ -94,7 +95,10 @@ export function register(app: FastifyInstance, { ok, now, world }: StandinContex
     ]
     return cards({ categoryIds, propsBit: filterId(b.actId) }, b)
   })
-  app.post('/product/buyer/product/index/diy-manual-product-list', async (request) => cards({}, bodyOf(request)))
+  app.post('/product/buyer/product/index/diy-manual-product-list', async (request) => {
+    const b = bodyOf(request)
+    return ok(pageOf(handPicked(b, now()), b))
+  })
   app.post('/product/buyer/product/index/brand-product-list', async (request) => {
     const b = bodyOf(request)
     return cards({ brandId: intOf(b.brandId) ?? -1 }, b)

@@ -1,7 +1,10 @@
-// Endpoints for tests only: reset the world and sign a member in without the sign-in pages.
+// Endpoints for tests only: reset the world, sign a member in without the sign-in
+// pages and read the log of recent API requests (its rules: ../requestLog.ts).
 import type { FastifyInstance } from 'fastify'
 import type { StandinContext } from '../context'
 import { STATUS_BAD_REQUEST, STATUS_NOT_FOUND } from '../envelope'
+import { intOf, queryOf } from '../fields'
+import { clientOf } from '../requestLog'
 
 const UNKNOWN_MEMBER = '用户不存在'
 
@@ -12,8 +15,9 @@ function mobileOf(body: unknown): string | undefined {
   return typeof mobile === 'string' || typeof mobile === 'number' ? String(mobile) : ''
 }
 
-export function register(app: FastifyInstance, { world, sessions, ok, fail }: StandinContext): void {
+export function register(app: FastifyInstance, { world, sessions, requests, ok, fail }: StandinContext): void {
   app.post('/__standin/reset', async (request) => {
+    requests.clear(clientOf(request))
     const mobile = mobileOf(request.body)
     if (mobile === undefined) {
       world.resetWorld()
@@ -32,5 +36,11 @@ export function register(app: FastifyInstance, { world, sessions, ok, fail }: St
     const m = world.memberByMobile(mobile)
     if (!m) return fail(STATUS_NOT_FOUND, UNKNOWN_MEMBER)
     return ok({ token: sessions.issueToken(m.profile.id), memberId: m.profile.id })
+  })
+
+  app.get('/__standin/requests', async (request) => {
+    const q = queryOf(request)
+    const named = typeof q.client === 'string' ? q.client : clientOf(request)
+    return ok(requests.list(named || undefined, intOf(q.since) ?? 0))
   })
 }

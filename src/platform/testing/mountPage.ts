@@ -3,7 +3,6 @@ import { createApp, defineComponent, h, nextTick, type App, type ComponentPublic
 import PageStack from '../router/PageStack.vue'
 import { relaunch, topEntry } from '../router/stack'
 import type { PageEntry, PageQuery } from '../router/types'
-import { installAppConfig, setupApp } from '../../appSetup'
 
 export interface MountedPage {
   app: App
@@ -24,6 +23,9 @@ let mounted: MountedPage | null = null
 
 export async function mountPage(path: string, query: PageQuery = {}): Promise<MountedPage> {
   mounted?.unmount()
+  // Loaded here, not at the top: the vitest setup imports this file, and the app's pages must not
+  // load before a test's own module mocks are in place.
+  const { installAppConfig, setupApp } = await import('../../appSetup')
   installAppConfig()
   const root = document.createElement('div')
   document.body.appendChild(root)
