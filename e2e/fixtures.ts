@@ -14,7 +14,9 @@ export interface AppHarness {
 }
 
 export const test = base.extend<{ app: AppHarness }>({
-  app: async ({ page }, use, testInfo) => {
+  app: async ({ page, baseURL }, use, testInfo) => {
+    // The stand-in's request log is kept per client, so journeys running side by side read only their own.
+    await page.context().addCookies([{ name: 'standinClient', value: testInfo.testId, url: baseURL! }])
     const problems: string[] = []
     const allowed: RegExp[] = []
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`))
