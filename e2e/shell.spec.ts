@@ -6,14 +6,15 @@ test.describe('app shell', () => {
     const tabs = page.locator('.tab-bar .tab-item')
     await expect(tabs).toHaveText(['首页', '分类', '购物车', '我的'])
     await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true')
-    await expect(tabs.nth(0).locator('.tab-text')).toHaveCSS('color', 'rgb(49, 49, 49)')
+    // The selected colour is the shop's theme colour once the shop answers (shop 1: theme 5).
+    await expect(tabs.nth(0).locator('.tab-text')).toHaveCSS('color', 'rgb(136, 76, 255)')
     await expect(tabs.nth(1).locator('.tab-text')).toHaveCSS('color', 'rgb(210, 210, 210)')
     await expect(page).toHaveTitle('首页')
   })
 
   test('tabs switch, follow the selection and keep their scroll position', async ({ page, app }) => {
     await app.open('/')
-    await expect(topPage(page)).toContainText('首页')
+    await expect(topPage(page)).toContainText('Lumivo精选小店')
     // Make the home tab taller than the screen and scroll it.
     await page.evaluate(() => {
       const scroller = document.querySelector<HTMLElement>('.page-view .page-scroll')!
@@ -26,7 +27,7 @@ test.describe('app shell', () => {
     for (const [index, title] of [[1, '分类'], [2, '购物车'], [3, '个人中心'], [0, '首页']] as const) {
       await tabs.nth(index).click()
       await expect(page).toHaveTitle(title)
-      await expect(topPage(page)).toContainText(title)
+      if (index !== 0) await expect(topPage(page)).toContainText(title)
       await expect(tabs.nth(index)).toHaveAttribute('aria-selected', 'true')
     }
     await expect.poll(() => page.evaluate(() => document.querySelector<HTMLElement>('.page-view:not([style*="none"]) .page-scroll')!.scrollTop)).toBe(600)

@@ -1,4 +1,4 @@
-// Install attribution: the parameters of the link that woke the app.
+// Install attribution: the parameters of the link that installed or woke the app.
 export interface TraceData {
   paramsData?: string | null
 }
@@ -7,4 +7,9 @@ export type TraceCallback = (data: TraceData | null) => void
 
 export interface InstallTraceService {
   registerWakeupTrace(callback: TraceCallback): void
+  /**
+   * Calls back once, never synchronously, with the trace of the link that installed the app;
+   * without such a link the data has no `paramsData`.
+   */
+  getInstallTrace(callback: TraceCallback): void
 }

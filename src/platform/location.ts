@@ -30,3 +30,11 @@ export interface LocationService {
   /** Whether asking for a position can succeed: the service is on and not refused to the app. */
   serviceState(): Promise<boolean>
 }
+
+/** The location permission in the values the app keeps: Android 1 granted, 0 not yet asked, -1 refused; iOS true when granted. */
+export type PermissionStatus = 1 | 0 | -1 | boolean
+
+export function permissionStatus(permission: LocationPermission, android: boolean): PermissionStatus {
+  if (!android) return permission === 'granted'
+  return permission === 'granted' ? 1 : permission === 'prompt' ? 0 : -1
+}

@@ -8,6 +8,7 @@ import type { InstallTraceService } from './installTrace'
 import type { LocationService } from './location'
 import type { WechatService } from './wechat'
 import type { OverlayService } from './overlay'
+import type { MediaService } from './media'
 
 export interface Services {
   storage: StorageBackend
@@ -18,6 +19,7 @@ export interface Services {
   location: LocationService
   wechat: WechatService
   overlay: OverlayService
+  media: MediaService
 }
 
 const installed: Partial<Services> = {}

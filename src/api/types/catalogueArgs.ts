@@ -91,8 +91,8 @@ export interface CategoryProductListParams extends PageParams, ShopParams, Categ
 export interface HandlerProductListParams extends PageParams, ShopParams {
   pageId: Id
   moduleId: Id
-  /** Store pages only. */
-  offlineStoreId?: Id
+  /** Store pages send their store; tab pages send null. */
+  offlineStoreId?: Id | null
 }
 
 export interface BrandProductListParams extends PageParams, ShopParams, SortParams {

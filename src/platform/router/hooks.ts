@@ -7,6 +7,12 @@ export type PageHookName =
   | 'onLoad' | 'onShow' | 'onReady' | 'onHide' | 'onUnload'
   | 'onPullDownRefresh' | 'onReachBottom' | 'onPageScroll'
 
+/** What a shared page carries: its title and the address that opens it. */
+export interface ShareCard {
+  title: string
+  path: string
+}
+
 export interface PageHooks {
   onLoad?(query: PageQuery): unknown
   onShow?(): unknown
@@ -16,6 +22,8 @@ export interface PageHooks {
   onPullDownRefresh?(): unknown
   onReachBottom?(): unknown
   onPageScroll?(event: { scrollTop: number }): unknown
+  /** Asked when the platform shares the page. */
+  onShareAppMessage?(): ShareCard
 }
 
 declare module 'vue' {
@@ -41,5 +49,17 @@ export function callHook(instance: ComponentPublicInstance | null, name: PageHoo
     if (result instanceof Promise) result.catch((error: unknown) => report(error, instance, name))
   } catch (error) {
     report(error, instance, name)
+  }
+}
+
+/** The share card of a page, or null when it offers none (or its hook fails). */
+export function shareCardOf(instance: ComponentPublicInstance | null): ShareCard | null {
+  const hook = instance ? (instance.$options as PageHooks).onShareAppMessage : undefined
+  if (typeof hook !== 'function') return null
+  try {
+    return hook.call(instance)
+  } catch (error) {
+    report(error, instance, 'onShareAppMessage')
+    return null
   }
 }

@@ -8,6 +8,8 @@ import type { ModalOptions, ModalResult, ToastOptions } from '../feedback'
 import type { PlatformName } from '../system'
 import { packageDownload } from '../packageDownload'
 import type { TraceCallback, TraceData } from '../installTrace'
+import type { ImageSize } from '../media'
+import { testingMedia } from './media'
 import { freshLocation, testingLocation, type ScriptedLocation } from './location'
 import { recordingOverlay, type RecordedView } from './overlay'
 import { freshDevice, recordedWaiting, scriptedDownload, type DeviceScript, type DownloadReply } from './packages'
@@ -40,6 +42,11 @@ export interface TestPlatform {
   routes: HttpRoute[]
   platform: PlatformName
   wakeupCallbacks: TraceCallback[]
+  /** What getInstallTrace answers (a microtask later); 'late' keeps the callback in installTraceCallbacks. */
+  installTrace: TraceData | 'late'
+  installTraceCallbacks: TraceCallback[]
+  /** Pixel sizes of the pictures that load; any other address fails. */
+  images: Record<string, ImageSize>
   location: ScriptedLocation
   /** Overlay views in creation order. */
   views: RecordedView[]
@@ -62,6 +69,9 @@ function fresh(): TestPlatform {
     routes: [],
     platform: 'android',
     wakeupCallbacks: [],
+    installTrace: {},
+    installTraceCallbacks: [],
+    images: {},
     location: freshLocation(),
     views: [],
     device: freshDevice(),
@@ -176,10 +186,16 @@ export function testingServices(): Services {
       registerWakeupTrace(callback) {
         testPlatform.wakeupCallbacks.push(callback)
       },
+      getInstallTrace(callback) {
+        const trace = testPlatform.installTrace
+        if (trace === 'late') testPlatform.installTraceCallbacks.push(callback)
+        else void Promise.resolve().then(() => callback(trace))
+      },
     },
     location: testingLocation(() => testPlatform.location),
     overlay: recordingOverlay(() => testPlatform.views),
     wechat: testingWechat(() => testPlatform.wechat),
+    media: testingMedia(() => testPlatform.images),
   }
 }
 

@@ -7,6 +7,7 @@ import { webInstallTrace } from './installTrace'
 import { webLocation } from './location'
 import { webWechat } from './wechat'
 import { domOverlay } from './overlay'
+import { webMedia } from './media'
 
 export function webServices(): Services {
   return {
@@ -18,5 +19,6 @@ export function webServices(): Services {
     location: webLocation(),
     wechat: webWechat,
     overlay: domOverlay,
+    media: webMedia,
   }
 }

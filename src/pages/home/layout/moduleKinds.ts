@@ -1,0 +1,68 @@
+// The sixteen module kinds, the screens that draw each, and the components that draw them.
+import { defineAsyncComponent, type Component } from 'vue'
+
+/** The screen a module list is drawn on: the home tab, a tab page of a "Tabs" module, a store page. */
+export type HostKind = 'home' | 'tab' | 'store'
+
+export type ModuleKind =
+  | 'TitleBar' | 'Tabs' | 'Notice' | 'Buttons' | 'Swiper' | 'Product' | 'ProductSwiper' | 'SimpleImage'
+  | 'Brand' | 'Pline' | 'Cube' | 'Seckill' | 'PickUp' | 'Images' | 'newPerson' | 'Search'
+
+const ALL: readonly HostKind[] = ['home', 'tab', 'store']
+
+/**
+ * Where each kind is drawn. "newPerson" draws nothing anywhere; "Search" is drawn only in the
+ * header of a tab-page container, never in a module list.
+ */
+export const MODULE_HOSTS: Record<ModuleKind, readonly HostKind[]> = {
+  TitleBar: ALL,
+  Tabs: ['home', 'store'],
+  Notice: ['home', 'tab'],
+  Buttons: ALL,
+  Swiper: ALL,
+  Product: ALL,
+  ProductSwiper: ALL,
+  SimpleImage: ALL,
+  Brand: ALL,
+  Pline: ALL,
+  Cube: ALL,
+  Seckill: ALL,
+  PickUp: ['home', 'tab'],
+  Images: ALL,
+  newPerson: [],
+  Search: [],
+}
+
+type ComponentLoader = () => Promise<Component | { default: Component }>
+
+/**
+ * The module components, each loaded when a layout first holds its kind, so the home tab's
+ * first render carries none of them. A kind without an entry draws nothing.
+ * Register a component as `TitleBar: () => import('../custom/TitleBar.vue')`.
+ */
+const MODULE_COMPONENTS: Partial<Record<ModuleKind, ComponentLoader>> = {}
+
+const loaded = new Map<ModuleKind, Component>()
+
+/** Registers (or replaces) the component of a kind; tests draw stand-in components this way. */
+export function registerModuleComponent(name: ModuleKind, load: ComponentLoader): void {
+  MODULE_COMPONENTS[name] = load
+  loaded.delete(name)
+}
+
+function isModuleKind(name: unknown): name is ModuleKind {
+  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(MODULE_HOSTS, name)
+}
+
+/** The component that draws a module of this kind on this screen, or null when it draws nothing there. */
+export function moduleComponent(name: unknown, host: HostKind): Component | null {
+  if (!isModuleKind(name) || !MODULE_HOSTS[name].includes(host)) return null
+  const load = MODULE_COMPONENTS[name]
+  if (!load) return null
+  let component = loaded.get(name)
+  if (!component) {
+    component = defineAsyncComponent(load)
+    loaded.set(name, component)
+  }
+  return component
+}

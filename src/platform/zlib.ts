@@ -1,0 +1,41 @@
+// zlib-format inflating (RFC 1950 around deflate). Pure code, shared by every service set.
+import { Unzlib } from 'fflate'
+
+// Deflate expands at most about 1032 times, so one pushed piece can add at most ~16 MiB before
+// the cap is checked again; a document bomb never gets far past it.
+const INPUT_PIECE = 16 * 1024
+
+/**
+ * The inflated bytes, or null when the input is not complete zlib data or its output would grow
+ * past `maxBytes`. Inflating stops as soon as the cap is passed.
+ */
+export function inflateZlib(bytes: Uint8Array, maxBytes: number): Uint8Array | null {
+  if (bytes.length === 0) return null
+  const pieces: Uint8Array[] = []
+  let total = 0
+  let overCap = false
+  let finished = false
+  const stream = new Unzlib((piece, final) => {
+    total += piece.length
+    if (total > maxBytes) overCap = true
+    else pieces.push(piece)
+    if (final) finished = true
+  })
+  try {
+    for (let at = 0; at < bytes.length && !overCap; at += INPUT_PIECE) {
+      const end = Math.min(at + INPUT_PIECE, bytes.length)
+      stream.push(bytes.subarray(at, end), end === bytes.length)
+    }
+  } catch {
+    return null
+  }
+  if (overCap || !finished) return null
+  if (pieces.length === 1) return pieces[0]
+  const out = new Uint8Array(total)
+  let offset = 0
+  for (const piece of pieces) {
+    out.set(piece, offset)
+    offset += piece.length
+  }
+  return out
+}

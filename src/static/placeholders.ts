@@ -1,0 +1,5 @@
+// Placeholder pictures of the layout modules, as drawable addresses.
+import { staticUrl } from './index'
+
+/** An entry without a picture, or whose picture failed to load (scripts/drawNullImg.ts). */
+export const NULL_IMG = staticUrl('/static/nullImg.jpg')
