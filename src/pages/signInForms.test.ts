@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, settle } from '@/platform/testing/mountPage'
+import { mountPage, settle, untilTopMounted } from '@/platform/testing/mountPage'
 import { envelope, onHttp, testPlatform } from '@/platform/testing'
 import { RSA_TEST_SPKI_BASE64, rsaTestDecrypt } from '@/platform/testing/rsaTestKey'
 import { back, currentPages, push, type PageQuery } from '@/platform/router'
@@ -168,7 +168,7 @@ describe('password reset', () => {
     await pwd.type('请输入手机号码', '13800000002')
     await pwd.type('请输入密码', 'old')
     await pwd.tap('.sign-in-link')
-    await settle(20)
+    await untilTopMounted()
     const reset = currentPages().at(-1)!
     const root = (reset.scrollElement ?? document.body) as HTMLElement
     const type = async (placeholder: string, text: string) => {
@@ -306,7 +306,7 @@ describe('busy flag', () => {
     expect(page.submit().disabled).toBe(true)
 
     push('/pages/loginCode')
-    await settle(20)
+    await untilTopMounted()
     const code = currentPages().at(-1)!.instance as unknown as { busy: boolean }
     expect(appState.loginName).toBe('loginCode')
     events.emit('request', false)

@@ -21,6 +21,21 @@ export async function settle(rounds = 5): Promise<void> {
 
 let mounted: MountedPage | null = null
 
+/**
+ * Waits until the top page has mounted. Lazy pages need their module loaded, which can take a
+ * while on a cold, busy machine, so this gives it real time (tests on fake timers mount eager pages).
+ */
+export async function untilTopMounted(): Promise<void> {
+  // The instance exists from `created`; the page is there once its element is in the document.
+  const ready = (): boolean => {
+    const element: unknown = topEntry()?.instance?.$el
+    return element instanceof Element && element.isConnected
+  }
+  for (let i = 0; i < 50 && !ready(); i++) await settle(1)
+  for (let i = 0; i < 1000 && !ready(); i++) await new Promise((resolve) => setTimeout(resolve, 5))
+  await settle()
+}
+
 export async function mountPage(path: string, query: PageQuery = {}): Promise<MountedPage> {
   mounted?.unmount()
   // Loaded here, not at the top: the vitest setup imports this file, and the app's pages must not
@@ -33,9 +48,7 @@ export async function mountPage(path: string, query: PageQuery = {}): Promise<Mo
   setupApp(app)
   app.mount(root)
   relaunch(path, query)
-  for (let i = 0; i < 50 && !topEntry()?.instance; i++) await settle(1)
-  // Lazy pages need their module loaded: give it real time (tests on fake timers mount eager pages).
-  for (let i = 0; i < 200 && !topEntry()?.instance; i++) await new Promise((resolve) => setTimeout(resolve, 5))
+  await untilTopMounted()
   const entry = topEntry()
   if (!entry?.instance) throw new Error(`page ${path} did not mount`)
   await settle()
