@@ -5,7 +5,7 @@ const standinPort = process.env.STANDIN_PORT ?? '4310'
 const appPort = process.env.APP_PORT ?? '5173'
 // The stand-in also serves a fake chat widget, so the customer page works in the demo.
 const chatOrigin = process.env.VITE_CHAT_ORIGIN ?? `http://127.0.0.1:${standinPort}`
-const env = { ...process.env, STANDIN_PORT: standinPort, APP_PORT: appPort, VITE_DEVICE: 'simulated', VITE_CHAT_ORIGIN: chatOrigin }
+const env = { ...process.env, STANDIN_PORT: standinPort, APP_PORT: appPort, VITE_DEVICE: 'simulated', VITE_CHAT_ORIGIN: chatOrigin, VITE_UPDATE_HOSTS: process.env.VITE_UPDATE_HOSTS ?? '127.0.0.1,localhost' }
 
 const children: ChildProcess[] = [
   spawn('npx', ['tsx', 'standin/main.ts'], { stdio: 'inherit', env }),

@@ -41,7 +41,7 @@ export const settings = {
   /** The app's page in the App Store. */
   appStoreUrl: text(env.VITE_APP_STORE_URL, 'https://apps.apple.com/cn/app/id0000000000'),
   /** Hosts that update packages may come from, comma-separated; https only, http for loopback hosts. */
-  updateHosts: text(env.VITE_UPDATE_HOSTS, '127.0.0.1,localhost')
+  updateHosts: text(env.VITE_UPDATE_HOSTS, '')
     .split(',')
     .map((host) => host.trim().toLowerCase())
     .filter(Boolean),

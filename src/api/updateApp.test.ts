@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
   getAppByVersion,
   inUpdateButton,
@@ -18,6 +18,15 @@ import { settings } from '../settings'
 
 const VERSION_PATH = '/admin/app/appVersionNum/getAppVersion'
 const PACKAGE = 'https://127.0.0.1/sample/app/lumivo.wgt'
+
+// Builds allow no update host unless configured; these tests download from the loopback host.
+const configuredHosts = settings.updateHosts
+beforeEach(() => {
+  settings.updateHosts = ['127.0.0.1']
+})
+afterEach(() => {
+  settings.updateHosts = configuredHosts
+})
 
 const flush = async () => {
   for (let i = 0; i < 30; i++) await Promise.resolve()
