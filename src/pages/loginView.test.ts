@@ -125,6 +125,17 @@ describe('agreement row and dialog', () => {
     expect(text.innerHTML).not.toMatch(/onerror|script/)
   })
 
+  it('an answer without text keeps the last agreement', async () => {
+    const page = await openLoginView()
+    await page.tap('.agreement-link')
+    await page.tap('.agreement-accept')
+    onHttp('GET', PRIVACY, envelope(200))
+    page.root.querySelectorAll<HTMLElement>('.agreement-link')[1].click()
+    await settle(10)
+    expect(sent(PRIVACY)).toHaveLength(1)
+    expect(page.$('.agreement-text')?.textContent).toBe('用户协议正文')
+  })
+
   it.each([
     ['.agreement-close', false],
     ['.agreement-refuse', false],

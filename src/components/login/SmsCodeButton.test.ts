@@ -66,4 +66,15 @@ describe('SMS code button', () => {
     wrapper.unmount()
     expect(vi.getTimerCount()).toBe(0)
   })
+
+  it('starts no timer for an answer that arrives after it went', async () => {
+    let answer: (sent: unknown) => void = () => undefined
+    const request = vi.fn(() => new Promise<unknown>((resolve) => (answer = resolve)))
+    const wrapper = mount(SmsCodeButton, { props: { mobile: '13800000001', request } })
+    await wrapper.trigger('click')
+    wrapper.unmount()
+    answer(true)
+    await flushPromises()
+    expect(vi.getTimerCount()).toBe(0)
+  })
 })
