@@ -224,6 +224,19 @@ describe('a shop answer', () => {
     expect(testPlatform.modals.map((m) => m.content)).toEqual(['店铺不存在'])
   })
 
+  it('still hands over a document waiting for its notices when the next answer carries none', async () => {
+    const notices = heldAnswer()
+    onHttp('GET', '/admin/buyer/sys/notice/list', notices.reply)
+    const { page } = await openHome()
+    onHttp('POST', BUYER_INDEX, envelope(200, shopAnswer({}, { content: undefined })))
+    callHook(page, 'onPullDownRefresh')
+    await settle(20)
+    expect(sentTo(BUYER_INDEX)).toHaveLength(2)
+    notices.answer([{ id: 1, title: '开业公告' }])
+    await settle(20)
+    expect(page.styleContent.map((m) => m.moduleName)).toEqual(['Search', 'TitleBar', 'Swiper', 'Notice', 'Product', 'PickUp', 'Seckill'])
+  })
+
   it('null only marks that an answer came', async () => {
     answerAll(envelope(200, null))
     const { page, text } = await openHome()
