@@ -4,10 +4,13 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { encodePng } from './png.ts';
+import { arcPoints, disc, polygon, polyline as strokedLine, roundedRect, type Point, type Shape } from './shapes.ts';
 
 const SIZE = 81;
 const SUPERSAMPLE = 4;
 const STROKE = 5;
+/** Icon strokes are all one width unless said otherwise. */
+const polyline = (points: readonly Point[], width = STROKE): Shape => strokedLine(points, width);
 // Darker than the tab text grey: #D2D2D2 lines vanish on white at 24 px.
 const UNSELECTED_COLOUR = '#B5B5B5';
 const THEME_COLOURS = [
@@ -15,74 +18,15 @@ const THEME_COLOURS = [
   '#ff547b', '#ff4444', '#63be72', '#4a90e2', '#fcc600', '#c3a769',
 ];
 
-type Point = readonly [number, number];
-/** Signed distance in icon units: negative inside the shape. */
-type Shape = (x: number, y: number) => number;
-
 // ---- shapes ---------------------------------------------------------------
-
-function segmentDistance(x: number, y: number, [ax, ay]: Point, [bx, by]: Point): number {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(x - (ax + t * dx), y - (ay + t * dy));
-}
-
-/** A stroked polyline; round caps and joins fall out of the capsule union. */
-function polyline(points: readonly Point[], width = STROKE): Shape {
-  return (x, y) => {
-    let best = Infinity;
-    for (let i = 1; i < points.length; i++) best = Math.min(best, segmentDistance(x, y, points[i - 1], points[i]));
-    return best - width / 2;
-  };
-}
-
-/** Points along an arc; angles in radians, y pointing down. */
-function arcPoints([cx, cy]: Point, r: number, from: number, to: number, steps = 48): Point[] {
-  const points: Point[] = [];
-  for (let i = 0; i <= steps; i++) {
-    const a = from + ((to - from) * i) / steps;
-    points.push([cx + r * Math.cos(a), cy + r * Math.sin(a)]);
-  }
-  return points;
-}
-
-function disc([cx, cy]: Point, r: number): Shape {
-  return (x, y) => Math.hypot(x - cx, y - cy) - r;
-}
 
 function ring(centre: Point, r: number, width = STROKE): Shape {
   const d = disc(centre, r);
   return (x, y) => Math.abs(d(x, y)) - width / 2;
 }
 
-function roundedRect(left: number, top: number, right: number, bottom: number, r: number): Shape {
-  const cx = (left + right) / 2;
-  const cy = (top + bottom) / 2;
-  const hx = (right - left) / 2 - r;
-  const hy = (bottom - top) / 2 - r;
-  return (x, y) => {
-    const qx = Math.abs(x - cx) - hx;
-    const qy = Math.abs(y - cy) - hy;
-    return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
-  };
-}
-
 function outline(shape: Shape, width = STROKE): Shape {
   return (x, y) => Math.abs(shape(x, y)) - width / 2;
-}
-
-/** Filled polygon (even-odd); edges get their softness from the supersampling. */
-function polygon(points: readonly Point[]): Shape {
-  return (x, y) => {
-    let inside = false;
-    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-      const [xi, yi] = points[i];
-      const [xj, yj] = points[j];
-      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-    }
-    return inside ? -1 : 1;
-  };
 }
 
 function intersect(...shapes: Shape[]): Shape {
@@ -171,7 +115,7 @@ function drawMine(c: Canvas, selected: boolean): void {
   const head: Point = [40.5, 23];
   const shoulderCentre: Point = [40.5, 74];
   c.paint(selected ? disc(head, 12 + STROKE / 2) : ring(head, 12));
-  c.paint(polyline([...arcPoints(shoulderCentre, 26, Math.PI, 2 * Math.PI), [14.5, 74]]));
+  c.paint(polyline([...arcPoints(shoulderCentre, 26, 26, Math.PI, 2 * Math.PI, 48), [14.5, 74]]));
   if (selected) c.paint(intersect(disc(shoulderCentre, 26), (_x, y) => y - 74));
 }
 

@@ -2,7 +2,7 @@
 // everything the member owns. Each member's world is built from its sample
 // definition alone, so one member can be reset while browser journeys of others
 // keep running.
-import { SAMPLE_MEMBERS, SAMPLE_PASSWORD, type SampleMember } from './data/members'
+import { emptyStock, SAMPLE_MEMBERS, SAMPLE_PASSWORD, type SampleMember } from './data/members'
 import { sampleComments, type StoredComment } from './data/reviews'
 import type {
   AddressRecord,
@@ -107,21 +107,10 @@ export class World {
     const m: MemberWorld = {
       profile,
       password: '',
-      personalFlag: 0,
+      ...emptyStock(),
       cart: [],
       addresses: [],
       orders: [],
-      parcels: [],
-      postSales: [],
-      travellers: [],
-      favourites: [],
-      views: [],
-      messages: [],
-      points: [],
-      ownShop: null,
-      upgradeOrders: [],
-      contracts: [],
-      paymentsAsked: new Set(),
       nextId: idSequence(id),
     }
     this.members.set(id, m)

@@ -129,7 +129,8 @@ function contract(ids: IdSource, memberId: number, name: string, signed: boolean
   return { id, name, signId: id * 10, signTag: signed ? 1 : 0, pmemberId: SHOP_OWNER_ID, memberId }
 }
 
-const emptyStock = (): Omit<MemberStock, 'addresses' | 'cart' | 'orders'> => ({
+/** What a member owns before buying anything (besides cart, addresses and orders). */
+export const emptyStock = (): Omit<MemberStock, 'addresses' | 'cart' | 'orders'> => ({
   personalFlag: 1,
   parcels: [],
   postSales: [],
