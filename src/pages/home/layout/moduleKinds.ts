@@ -40,7 +40,12 @@ type ComponentLoader = () => Promise<Component | { default: Component }>
  * first render carries none of them. A kind without an entry draws nothing.
  * Register a component as `TitleBar: () => import('../custom/TitleBar.vue')`.
  */
-const MODULE_COMPONENTS: Partial<Record<ModuleKind, ComponentLoader>> = {}
+const MODULE_COMPONENTS: Partial<Record<ModuleKind, ComponentLoader>> = {
+  Tabs: () => import('../custom/TabsView.vue'),
+  Product: () => import('../custom/ProductView.vue'),
+  ProductSwiper: () => import('../custom/ProductSwiper.vue'),
+  Seckill: () => import('../custom/Seckill.vue'),
+}
 
 const loaded = new Map<ModuleKind, Component>()
 
