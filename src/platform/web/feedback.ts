@@ -15,11 +15,14 @@ const ERROR_ICON = svg('<circle cx="24" cy="24" r="18"/><path d="M24 14v12M24 33
 
 type ToastHandle = ReturnType<typeof showLoadingToast>
 let loading: ToastHandle | null = null
+/** Until when a message toast is on screen (ms). */
+let messageUntil = 0
 
 export const vantFeedback: FeedbackService = {
   toast({ title, icon = 'success', duration = DEFAULT_TOAST_MS, mask = false }) {
     // Shares vant's single toast instance: it replaces a loading toast on screen.
     loading = null
+    messageUntil = Date.now() + duration
     showToast({
       message: title,
       type: icon === 'none' ? 'text' : icon === 'error' ? 'fail' : 'success',
@@ -30,6 +33,9 @@ export const vantFeedback: FeedbackService = {
     })
   },
   showLoading({ title, mask = false }) {
+    // A request started just after a message (a cart add's badge update) must not wipe it away
+    // before the member could read it: the message keeps the toast's one place.
+    if (Date.now() < messageUntil) return
     loading = showLoadingToast({ message: title, duration: 0, forbidClick: mask })
   },
   hideLoading() {
