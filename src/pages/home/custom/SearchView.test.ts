@@ -66,6 +66,8 @@ describe('search bar', () => {
   it.each([
     ['a button view with show false', { views: [{ type: 'input', css: { height: 34 } }, { type: 'button', show: false, text: '搜索' }] }, false, 'calc(68 * var(--du))'],
     ['a single view', { views: [{ type: 'input', css: { height: 34 } }] }, false, ''],
+    ['no "input" view', { views: [{ type: 'icon' }, { type: 'icon', css: { height: 34 } }] }, false, ''],
+    ['the height of a second view of another type', { views: [{ type: 'input' }, { type: 'icon', css: { height: 20 } }] }, false, 'calc(40 * var(--du))'],
     ['square corners', { round: false }, true, 'calc(68 * var(--du))'],
   ])('%s', async (_name, fields, button, height) => {
     const { wrapper } = await mountBar(fields)

@@ -65,6 +65,17 @@ describe('flash-sale module', () => {
     expect(sentTo(SESSIONS_LIST)).toHaveLength(2)
   })
 
+  it('counts a coming session to its start and stops there', async () => {
+    answerSessions('17:00:00')
+    const { digits } = await mountSeckill()
+    expect(digits()).toBe('15:00:00')
+    await vi.advanceTimersByTimeAsync(15 * 3600 * 1000)
+    expect(digits()).toBe('00:00:00')
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(digits()).toBe('00:00:00')
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
   it('counts down every second on the server time and stops at zero', async () => {
     answerSessions('09:59:58')
     const { digits } = await mountSeckill()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { secondsLeft, todayStrip, tomorrowSessions } from './seckillSessions'
+import { countdownTarget, secondsTo, todayStrip, tomorrowSessions } from './seckillSessions'
 
 const SESSIONS = [
   { id: 1, startTime: '08:00:00', endTime: '10:00:00' },
@@ -42,6 +42,7 @@ describe('countdown seconds', () => {
     ['tomorrow, past 24 hours', { ...SESSIONS[2], currDate: '2027-01-06' }, '09:30:00', 28.5 * 3600],
     ['malformed times', { id: 9, startTime: '8:00', endTime: 'later', currDate: '2027-01-05' }, '09:30:00', 0],
   ])('%s', (_name, session, now, seconds) => {
-    expect(secondsLeft(session, at(now))).toBe(seconds)
+    const target = countdownTarget(session, at(now))
+    expect(target === null ? 0 : secondsTo(target, at(now))).toBe(seconds)
   })
 })

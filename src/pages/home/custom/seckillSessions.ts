@@ -49,13 +49,17 @@ export function tomorrowSessions(list: unknown, now: number): StripSession[] {
 }
 
 /**
- * The whole seconds the countdown of a session shows at `now`: to its start before it starts,
- * else to its end; 0 once it has ended (or when its times are malformed).
+ * The instant the countdown of a session runs to at `now`: its start before it starts, else its
+ * end; null once it has ended (or when its times are malformed).
  */
-export function secondsLeft(session: StripSession, now: number): number {
+export function countdownTarget(session: StripSession, now: number): number | null {
   const start = sessionInstant(session.currDate, session.startTime)
   const end = sessionInstant(session.currDate, session.endTime)
-  if (start === null || end === null || end - now <= 0) return 0
-  const target = now < start ? start : end
+  if (start === null || end === null || end - now <= 0) return null
+  return now < start ? start : end
+}
+
+/** Whole seconds from `now` to `target`, 0 once it has passed. */
+export function secondsTo(target: number, now: number): number {
   return Math.max(0, Math.ceil((target - now) / 1000))
 }
