@@ -127,5 +127,6 @@ test.describe('tab pages of the home tab', () => {
     await expect.poll(async () => sentTo(await requestLog(page), BUYER_INDEX).length).toBe(2)
     await expect.poll(() => pageLoads(page, TAB_PAGES.美妆个护)).toBeGreaterThan(loadsBefore)
     await expect(shownTab(page)).toHaveText('美妆个护')
+    await expect(page.locator('.tabs-swipe .tabs-page').nth(1)).toBeInViewport({ ratio: 0.5 })
   })
 })
