@@ -29,12 +29,6 @@ export default defineConfig({
         androidPrivacy: fileURLToPath(new URL('./static/htmls/androidPrivacy.html', import.meta.url)),
         androidUser: fileURLToPath(new URL('./static/htmls/androidUser.html', import.meta.url)),
       },
-      // The sanitiser keeps a chunk of its own, so a policy report raised while it parses names it.
-      output: {
-        codeSplitting: {
-          groups: [{ name: 'sanitizeHtml', test: /[\\/](node_modules[\\/]dompurify|src[\\/]utils[\\/]sanitizeHtml\.ts)/ }],
-        },
-      },
     },
   },
 })

@@ -63,7 +63,11 @@ test.describe('app shell', () => {
 
   test('a simulated wake-up shows its trace data', async ({ page, app }) => {
     await app.open('/')
-    await expect(page).toHaveTitle('首页')
+    // The phone shows one toast at a time: a wake-up during the home tab's start-up would have
+    // its toast replaced by the loading toast of a later request. Wake it once the home has loaded.
+    await expect(page.locator('.home-shop-name')).toHaveText('Lumivo精选小店')
+    await expect(page.locator('.advert-dialog')).toBeVisible()
+    await expect(page.locator('.van-toast')).toBeHidden()
     await page.evaluate(() => window.__device!.wakeUp('pid=8'))
     await expect(page.locator('.van-toast')).toHaveText('{"paramsData":"pid=8"}')
   })

@@ -152,6 +152,9 @@ test.describe('sign-in', () => {
     await expect(panel.locator('.agreement-title')).toHaveText('隐私协议')
     await expect(panel.locator('.agreement-text')).not.toBeEmpty()
     expect(await panel.locator('.agreement-text').innerHTML()).not.toMatch(/<script|onerror|javascript:/i)
+    // The policy the app page is served under, and the agreement's own script and handler never ran.
+    await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute('content', /script-src 'self'/)
+    expect(await page.evaluate(() => 'agreementScriptRan' in window)).toBe(false)
     await panel.getByText('同意并继续').click()
     await expect(panel).toHaveCount(0)
     await expect(row).toHaveAttribute('aria-checked', 'true')
