@@ -72,6 +72,7 @@ test.describe('sign-in', () => {
     await app.open('/pages/loginPwd')
     await signInWithPassword(page, FIRST, 'not-the-password')
     await expect(dialog(page)).toContainText('账号或密码错误')
+    await expect(dialog(page)).toHaveAccessibleName('提示')
     await dialog(page).getByRole('button', { name: '确定' }).click()
     const form = topPage(page)
     await expect(form.getByPlaceholder('请输入手机号码')).toHaveValue(FIRST)
@@ -160,6 +161,21 @@ test.describe('sign-in', () => {
     await expect(row).toHaveAttribute('aria-checked', 'true')
     await view.getByText('《隐私政策》').click()
     await panel.getByText('不同意').click()
+    await expect(row).toHaveAttribute('aria-checked', 'false')
+  })
+
+  test('the agreement tick is reached with Tab and toggles with Space and Enter', async ({ page, app }) => {
+    await app.open('/pages/loginPwd')
+    const row = topPage(page).getByRole('checkbox')
+    await expect(row).toHaveAttribute('aria-checked', 'false')
+    await topPage(page).getByPlaceholder('请输入密码').focus()
+    for (let presses = 0; presses < 10 && !(await row.evaluate((el) => el === document.activeElement)); presses++) {
+      await page.keyboard.press('Tab')
+    }
+    await expect(row).toBeFocused()
+    await page.keyboard.press('Space')
+    await expect(row).toHaveAttribute('aria-checked', 'true')
+    await page.keyboard.press('Enter')
     await expect(row).toHaveAttribute('aria-checked', 'false')
   })
 })
