@@ -61,6 +61,16 @@ test.describe('app shell', () => {
     await expect(page.locator('.tab-bar')).toBeVisible()
   })
 
+  for (const link of ['/?pid=MjAwMQ#/pages/home/index', '/#/pages/home/index?pid=MjAwMQ']) {
+    test(`a shared link ${link} opens shop 2, and so does a reload`, async ({ page, app }) => {
+      void app // its fixture fails the test on any page or console error
+      await page.goto(link)
+      await expect(page.locator('.home-shop-name')).toHaveText('椰风海岛好物馆')
+      await page.reload()
+      await expect(page.locator('.home-shop-name')).toHaveText('椰风海岛好物馆')
+    })
+  }
+
   test('the home tab names its controls: tab bar, advert and toasts', async ({ page, app }) => {
     await app.open('/')
     const tabs = page.getByRole('navigation').getByRole('button')

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createApp, defineComponent, h } from 'vue'
 import PageStack from './PageStack.vue'
 import { installRoutes } from './routeTable'
-import { back, push, redirect, relaunch, stackState, switchTab, topEntry } from './stack'
+import { back, launch, push, redirect, relaunch, stackState, switchTab, topEntry } from './stack'
 import { parseUrl, buildUrl } from './url'
 import { settle } from '../testing/mountPage'
 import type { RouteEntry } from './types'
@@ -98,6 +98,12 @@ describe('page stack hooks', () => {
     expect(await step(() => relaunch('/t/home'))).toEqual([
       'a.onUnload', 'cart.onUnload', 'home.onUnload', 'home.onLoad {}', 'home.onShow', 'home.onReady',
     ])
+  })
+
+  it('only the launch from an address hands a tab page its query', async () => {
+    expect(await step(() => launch('/t/home', { pid: 'MjAwMQ' }))).toContain('home.onLoad {"pid":"MjAwMQ"}')
+    expect(await step(() => relaunch('/t/home', { pid: 'MjAwMQ' }))).toContain('home.onLoad {}')
+    expect(await step(() => switchTab('/t/cart?pid=1'))).toContain('cart.onLoad {}')
   })
 
   it('a push to a tab page switches tabs; an unknown page changes nothing', async () => {

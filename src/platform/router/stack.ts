@@ -179,13 +179,25 @@ export function switchTab(target: string): boolean {
   return true
 }
 
-/** Closes every page, tabs included, and opens one page anew. */
+/** Closes every page, tabs included, and opens one page anew; a tab page gets no query. */
 export function relaunch(target: string, query?: PageQuery): boolean {
+  return openAnew(target, query, false)
+}
+
+/**
+ * Starts the app on the page an address names. Unlike relaunch, a tab page keeps the address's
+ * query, as a phone hands a shared page its query: "#/pages/home/index?pid=…" reaches onLoad.
+ */
+export function launch(target: string, query?: PageQuery): boolean {
+  return openAnew(target, query, true)
+}
+
+function openAnew(target: string, query: PageQuery | undefined, tabQuery: boolean): boolean {
   const found = resolve(target, query)
   if (!found) return false
   unloadAbove()
   for (const tab of [...stackState.tabs].reverse()) unload(tab)
-  const entry = createEntry(found.route, found.route.tab ? {} : found.query)
+  const entry = createEntry(found.route, found.route.tab && !tabQuery ? {} : found.query)
   stackState.tabs.splice(0, stackState.tabs.length, ...(found.route.tab ? [entry] : []))
   stackState.stack.splice(0, stackState.stack.length, entry)
   navigated('relaunch')
