@@ -2,7 +2,7 @@
 // Hooks fire in the order a phone fires them (see the navigation functions below).
 import { markRaw, reactive, type ComponentPublicInstance } from 'vue'
 import { callHook } from './hooks'
-import { entryRoute, findRoute } from './routeTable'
+import { entryRoute, findRoute, preloadPackagesOf } from './routeTable'
 import { parseUrl } from './url'
 import type { NavigationKind, PageComponent, PageEntry, PageQuery, RouteEntry } from './types'
 
@@ -65,6 +65,7 @@ function createEntry(route: RouteEntry, query: PageQuery): PageEntry {
       console.error('page failed to load', route.path, error)
       entry.loadError = true
     })
+  preloadPackagesOf(route.path)
   return entry
 }
 
