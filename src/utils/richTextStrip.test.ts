@@ -22,5 +22,4 @@ describe('stripRichTextAttrs', () => {
   ])('%s', (_name, html, cleaned) => {
     expect(stripRichTextAttrs(html)).toBe(cleaned)
   })
-
 })
