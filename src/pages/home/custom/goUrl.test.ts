@@ -12,13 +12,12 @@ const GROUP = 'pages/home/groupList'
 
 type Opened = [path: string, query: [string, string][]] | null
 
-/** Route and query pairs in the order sent, as the target page reads them. */
+/** Route and query pairs in the order sent, as the router hands them to the target page. */
 function opened(entry: unknown, module: PageModule, variant: LinkVariant): Opened {
   const route = linkRoute(entry, module, variant)
   if (route === null) return null
-  const { path } = parseUrl(route)
-  const search = route.includes('?') ? route.slice(route.indexOf('?') + 1) : ''
-  return [path.replace(/^\//, ''), [...new URLSearchParams(search)]]
+  const { path, query } = parseUrl(route)
+  return [path.replace(/^\//, ''), Object.entries(query)]
 }
 
 const product: ModuleLink = { dataType: 1, productId: 10, skuId: 102 }
