@@ -117,9 +117,18 @@ describe('the sheet', () => {
     s.host.chooserType = 'seckill'
     await s.open(1)
     expect(s.chooser.find('.spe-title').exists()).toBe(false)
+    expect(document.activeElement).toBe(s.chooser.find('[role="dialog"]').element)
+    await s.chooser.find('.spe-sheet').trigger('click')
+    expect(s.chooser.find('[role="dialog"]').exists()).toBe(true)
     await s.chooser.find('.spe-mask').trigger('click')
     expect(s.chooser.find('[role="dialog"]').exists()).toBe(false)
     expect([s.chooserRef.type, s.chooserRef.isPick, s.chooserRef.specList, s.chooserRef.cartNum]).toEqual(['seckill', true, [], 1])
+  })
+
+  it('Escape closes the sheet', async () => {
+    const s = await opened([entry()])
+    await s.chooser.find('.spe-sheet').trigger('keydown', { key: 'Escape' })
+    expect(s.chooser.find('[role="dialog"]').exists()).toBe(false)
   })
 })
 
