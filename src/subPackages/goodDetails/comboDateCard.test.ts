@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { HttpResponse } from '@/platform/http'
 import { envelope, onHttp, testPlatform } from '@/platform/testing'
-import { topEntry } from '@/platform/router/stack'
+import { push, relaunch, topEntry } from '@/platform/router/stack'
 import { installAppConfig } from '@/appSetup'
 import { appState } from '@/state/appState'
 import comboDateCard from './comboDateCard.vue'
@@ -37,12 +37,16 @@ describe('booking date card', () => {
     expect(testPlatform.requests).toHaveLength(1)
   })
 
-  it.each<[string, HttpResponse]>([
-    ['falsy', envelope(200, null)],
-    ['failed', envelope(500, null, '服务繁忙')],
-  ])('a %s answer keeps the card hidden', async (_case, reply) => {
+  it.each<[string, HttpResponse, string[]]>([
+    ['falsy', envelope(200, null), []],
+    ['failed', envelope(500, null, '服务繁忙'), ['服务繁忙']],
+  ])('a %s answer keeps the card hidden and the page in place', async (_case, reply, messages) => {
+    relaunch('/pages/home/index')
+    push('/subPackages/goodDetails/productDetail', { productId: '8' })
     const wrapper = await cardWith(reply)
     expect(wrapper.find('.combo-card').exists()).toBe(false)
+    expect(testPlatform.modals.map((m) => m.content)).toEqual(messages)
+    expect(topEntry()?.route.path).toBe('subPackages/goodDetails/productDetail')
   })
 
   it('without a minDate draws no header', async () => {
