@@ -1,6 +1,6 @@
 // Link dispatch of the page modules: which page a tapped entry opens, by its `dataType`.
 import { push } from '../../../platform/router'
-import { breakFun } from '../../../utils'
+import { breakFun } from '../../../utils/breakFun'
 import { routeUrl } from '../../../utils/links'
 import type { ModuleLink, PageModule } from '../layout/document'
 
