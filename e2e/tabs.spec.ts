@@ -31,9 +31,13 @@ test.describe('tab pages of the home tab', () => {
     await expect(page.getByText('长隆野生动物世界门票').first()).toBeVisible()
     expect(await pageLoads(page, TAB_PAGES.旅行度假)).toBe(1)
 
-    for (const expected of ['美妆个护', '精选']) {
-      await drag(page, [60, 500], [330, 500])
+    const tabPages = page.locator('.tabs-swipe .tabs-page')
+    await expect(tabPages.nth(2)).toBeInViewport({ ratio: 0.9 })
+    // A member swipes again once the page has come to rest.
+    for (const [index, expected] of [[1, '美妆个护'], [0, '精选']] as const) {
+      await drag(page, [80, 500], [320, 500])
       await expect(shownTab(page)).toHaveText(expected)
+      await expect(tabPages.nth(index)).toBeInViewport({ ratio: 0.9 })
     }
     await expect.poll(() => pageLoads(page, TAB_PAGES.精选)).toBe(3)
 

@@ -1,6 +1,7 @@
 // What the product modules' cards share: the ribbon label, the price text, entry fields.
 import type { SkuRecord } from '@/api/types'
 import type { PageModule } from '../layout/document'
+import { firstView } from './moduleParts'
 
 /** The label of the flag a module was filled from; categories, groups and hand-picked lists carry none. */
 const FLAG_LABELS: Record<number, string> = { 1: '新品', 2: '推荐', 4: '热卖', 8: '促销', 16: '预售', 32: '限时购' }
@@ -32,9 +33,7 @@ export function lastView(module: PageModule, type: string) {
   return module.views.filter((v) => v.type === type).pop()
 }
 
-export function firstView(module: PageModule, type: string) {
-  return module.views.find((v) => v.type === type)
-}
+export { firstView }
 
 /** Card width and gap of a product carousel, in design units, from its cards per screen width. */
 export function swiperCardSize(module: PageModule): { width: number; gap: number } {
