@@ -59,3 +59,38 @@ export { expect }
 export function topPage(page: Page) {
   return page.locator('.page-view:visible')
 }
+
+export interface LoggedRequest {
+  method: string
+  path: string
+  query: Record<string, unknown>
+  body: unknown
+}
+
+/** This journey's requests, as the stand-in logged them. */
+export async function requestLog(page: Page): Promise<LoggedRequest[]> {
+  const response = await page.request.get('/__standin/requests')
+  const body = (await response.json()) as { data: LoggedRequest[] }
+  return body.data
+}
+
+export const sentTo = (log: LoggedRequest[], path: string) => log.filter((r) => r.path === path)
+
+/** A finger dragged across the screen, as the phone's touch events. */
+export async function drag(page: Page, from: [number, number], to: [number, number]): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const point = (t: number) => ({ x: from[0] + (to[0] - from[0]) * t, y: from[1] + (to[1] - from[1]) * t })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point(0)] })
+  for (let step = 1; step <= 12; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point(step / 12)] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+export const pullDown = (page: Page) => drag(page, [187, 220], [187, 560])
+
+export async function closeAdvert(page: Page): Promise<void> {
+  await page.locator('.advert-close').click()
+  await expect(page.locator('.advert-dialog')).toBeHidden()
+}

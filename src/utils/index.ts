@@ -11,11 +11,8 @@ import { settings } from '../settings'
 export { checkIsWechatBrowser, hidePageNavInWechatBrowser } from './wechatBrowser'
 export type { LocatedAddress } from '../state/storedKeys'
 export { setStyle, styleText, type StyleRecord } from './style'
+export { breakFun } from './breakFun'
 
-/** Whether a link target is worth following: an empty one does nothing. */
-export function breakFun(value: unknown): boolean {
-  return Boolean(value)
-}
 
 /** Whether locating can work: the service is on and not refused to the app. */
 export async function checkGPS(): Promise<boolean> {

@@ -289,6 +289,22 @@ describe('the advert', () => {
     expect(page.showAdvert).toBe(false)
   })
 
+  it('shows the newer advert when two answers arrive out of order', async () => {
+    const older = heldAnswer()
+    const newer = heldAnswer()
+    onHttp('GET', AD_INDEX, older.reply)
+    const { page } = await openHome()
+    onHttp('GET', AD_INDEX, newer.reply)
+    callHook(page, 'onPullDownRefresh')
+    await settle(20)
+    expect(sentTo(AD_INDEX)).toHaveLength(2)
+    newer.answer({ detailList: [{ src: '/sample/ad-2.jpg', clickEventType: 2 }], state: 1 })
+    await settle(10)
+    older.answer({ detailList: [{ src: '/sample/ad-1.jpg', clickEventType: 2 }], state: 1 })
+    await settle(10)
+    expect(page.adObj.detailList?.map((p) => p.src)).toEqual(['/sample/ad-2.jpg'])
+  })
+
   it('follows an app-route link; a picture of unknown size draws 650 high', async () => {
     onHttp('GET', AD_INDEX, envelope(200, { detailList: [{ src: '/sample/broken.jpg', clickEventType: 1, linkUrl: '/pages/mine/about' }], state: 1 }))
     const { page, root } = await openHome()
