@@ -14,7 +14,11 @@ export { setStyle, styleText, type StyleRecord } from './style'
 export { breakFun } from './breakFun'
 
 
-/** Whether locating can work: the service is on and not refused to the app. */
+/**
+ * Whether locating can work: the service is on and not refused to the app.
+ * Asynchronous, because the browser's permission query is: it resolves to the answer, so await
+ * it. The promise itself is always truthy; `if (checkGPS())` would hold even with location off.
+ */
 export async function checkGPS(): Promise<boolean> {
   let usable: boolean
   try {

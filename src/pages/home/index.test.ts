@@ -10,7 +10,7 @@ import { NULL_IMG } from '@/static/placeholders'
 import type HomeIndex from './index.vue'
 // Loaded ahead, as the page's first shop request would: the page then gets it at once.
 import './shopData'
-import { encodeContent, fixtureDocument } from './layout/fixture'
+import { encodeContent, fixtureDocument } from '../../../test/layoutFixture'
 import { fieldsOf, heldAnswer, sentPaths, sentTo } from './layout/httpScript'
 
 const DECRYPT = '/member/buyer/member/decrypt'

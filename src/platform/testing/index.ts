@@ -51,6 +51,8 @@ export interface TestPlatform {
   phoneCalls: string[]
   /** What the clipboard holds; null = unreadable. */
   clipboard: string | null
+  /** Pictures shown full screen, in order. */
+  previews: { urls: string[]; current: string }[]
   location: ScriptedLocation
   /** Overlay views in creation order. */
   views: RecordedView[]
@@ -78,6 +80,7 @@ function fresh(): TestPlatform {
     images: {},
     phoneCalls: [],
     clipboard: null,
+    previews: [],
     location: freshLocation(),
     views: [],
     device: freshDevice(),

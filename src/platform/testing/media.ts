@@ -8,6 +8,8 @@ export interface ScriptedMedia {
   phoneCalls: string[]
   /** What the clipboard holds; null = unreadable. */
   clipboard: string | null
+  /** Pictures shown full screen, in order. */
+  previews: { urls: string[]; current: string }[]
 }
 
 export function testingMedia(script: () => ScriptedMedia): MediaService {
@@ -21,5 +23,8 @@ export function testingMedia(script: () => ScriptedMedia): MediaService {
       script().phoneCalls.push(number)
     },
     readClipboard: async () => script().clipboard,
+    previewImage(urls, current) {
+      script().previews.push({ urls: [...urls], current })
+    },
   }
 }

@@ -1,5 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { webMedia } from './media'
+
+const vant = vi.hoisted(() => ({ showImagePreview: vi.fn() }))
+vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), ...vant }))
 
 afterEach(() => {
   vi.restoreAllMocks()
@@ -37,5 +40,23 @@ describe('web clipboard', () => {
     expect(await webMedia.readClipboard()).toBeNull()
     vi.stubGlobal('navigator', {})
     expect(await webMedia.readClipboard()).toBeNull()
+  })
+})
+
+describe('web picture preview', () => {
+  beforeEach(() => vant.showImagePreview.mockClear())
+
+  it.each([
+    [['a.jpg', 'b.jpg'], 'b.jpg', 1],
+    [['a.jpg', 'b.jpg'], 'gone.jpg', 0],
+  ])('of %j at %j starts at picture %i', async (urls, current, startPosition) => {
+    webMedia.previewImage(urls, current)
+    await vi.waitFor(() => expect(vant.showImagePreview).toHaveBeenCalledWith({ images: urls, startPosition }))
+  })
+
+  it('opens nothing for an empty list', async () => {
+    webMedia.previewImage([], '')
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(vant.showImagePreview).not.toHaveBeenCalled()
   })
 })

@@ -30,4 +30,9 @@ export const webMedia: MediaService = {
     link.click()
   },
   readClipboard: readBrowserClipboard,
+  previewImage(urls, current) {
+    if (urls.length === 0) return
+    // The viewer and its styles load on first use: most visits never open it.
+    void import('./imagePreview').then(({ showPreview }) => showPreview(urls, current))
+  },
 }
