@@ -7,7 +7,7 @@ import { appState } from '@/state/appState'
 import { storage } from '@/state/storedKeys'
 import { NULL_IMG } from '@/static/placeholders'
 import type { PageModule } from './layout/document'
-import { encodeContent } from './layout/fixture'
+import { encodeContent } from '../../../test/layoutFixture'
 import { fieldsOf, heldAnswer, sentPaths, sentTo } from './layout/httpScript'
 
 const INFO = '/admin/buyer/offline-store/info'
