@@ -7,7 +7,7 @@ import AdressChoose, { type AreaEntry } from './AdressChoose.vue'
 const AREAS = '/admin/buyer/area/by-pid'
 const TREE: Record<string, AreaEntry[]> = {
   0: [{ id: 330000, name: '浙江省', leaf: 0 }, { id: 310000, name: '上海市', leaf: 0 }],
-  330000: [{ id: 330100, name: '杭州市', leaf: 0 }],
+  330000: [{ id: 330100, name: '杭州市', leaf: 0 }, { id: 330900, name: '舟山市', leaf: 1 }],
   310000: [{ id: 310100, name: '上海市', leaf: 0 }],
   330100: [{ id: 330106, name: '西湖区', leaf: 0 }, { id: 330199, name: '开发区', leaf: 1 }],
   310100: [{ id: 310115, name: '浦东新区', leaf: 0 }],
@@ -56,15 +56,15 @@ describe('area picker', () => {
     expect(sentTo(AREAS).map((r) => fieldsOf(r).pid)).toEqual(['0', '330000', '330100', '330106'])
   })
 
-  it('ends the path at a leaf on any level, dropping a deeper earlier choice', async () => {
+  it('ends the path at a leaf on level 1, dropping a deeper earlier choice', async () => {
     answerTree()
     const { wrapper, tabs, tap } = await picker()
     await tap(0, '浙江省')
     await tap(1, '杭州市')
     await tap(2, '西湖区')
-    await tap(2, '开发区')
-    expect(tabs()).toEqual(['浙江省', '杭州市', '开发区'])
-    expect((wrapper.emitted('getAdressData')![0][0] as AreaEntry[]).map((e) => e.name)).toEqual(['浙江省', '杭州市', '开发区'])
+    await tap(1, '舟山市')
+    expect(tabs()).toEqual(['浙江省', '舟山市'])
+    expect((wrapper.emitted('getAdressData')![0][0] as AreaEntry[]).map((e) => e.name)).toEqual(['浙江省', '舟山市'])
   })
 
   it('re-choosing a province drops the deeper levels, and re-tapping it reloads the next one', async () => {

@@ -45,10 +45,11 @@ describe('store choice', () => {
   it('hands back a tapped store with the first size suffix gone, into src too, and goes back', async () => {
     storage.set('addr', HOME)
     onHttp('GET', LIST, envelope(200, STORES))
-    const { rows } = await open()
+    const { rows, page } = await open({ lat: '39.9', lng: '116.4' })
     ;(rows()[1] as HTMLElement).click()
     ;(rows()[1] as HTMLElement).click()
     await settle()
+    expect((page as unknown as { view: { centre: unknown } }).view.centre).toEqual({ lat: 30.2741, lng: 120.1328 })
     expect(appState.chooseAddr).toBe(true)
     expect(appState.addrObj).toMatchObject({ id: 1, storeMsgImg: '/s/xihu.v_2X2.png', src: '/s/xihu.v_2X2.png' })
     expect(appState.addrType).toBeUndefined()
