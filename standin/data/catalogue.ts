@@ -1,4 +1,4 @@
-// The shop's catalogue: categories, product groups, brands and twenty-one
+// The shop's catalogue: categories, product groups, brands and twenty-two
 // products with their SKUs. Activity windows are relative to the clock, so promotions
 // stay running (or upcoming) whatever day the stand-in starts.
 import type { BrandRecord, CategoryRecord, SkuRecord } from '../records'
@@ -569,6 +569,22 @@ export const GOODS: readonly GoodsDefinition[] = [
       { skuId: 211, spec: ['4mm', '月光紫'], sellerPrice: 229, offlinePrice: 329, platformPrice: 195, stock: 60 },
       { skuId: 212, spec: ['6mm', '薄荷绿'], sellerPrice: 259, offlinePrice: 359, platformPrice: 219, stock: 45 },
     ],
+  },
+  {
+    // A free gift: its order costs nothing, freight included, and needs no payment.
+    productId: 22,
+    name: '旅行收纳袋（新人礼）',
+    subName: '0元领取 每人限领1个',
+    category: [3, 32, 322],
+    brandId: 11,
+    productType: 1,
+    picture: 22,
+    props: 1,
+    labels: ['免费领取'],
+    sold: 90,
+    virtualSale: 10,
+    details: detailsHtml('旅行收纳袋', ['防水面料，可折叠收纳。', '免费领取，包邮到家。']),
+    skus: [{ skuId: 221, spec: ['雾霾蓝'], sellerPrice: 0, offlinePrice: 29, platformPrice: 0, stock: 500, limit: [1, 1] }],
   },
 ]
 

@@ -3,7 +3,7 @@
 // (the user declines). `window.__device.wechatUser` names the new user, so that two journeys
 // binding a new user at once each get their own. Its one share service, "weixin", opens the
 // customer-service chat as a small sheet.
-import { WechatFailure, type WechatIdentity, type WechatProfile, type WechatService } from '../wechat'
+import { subscribeNotAvailable, WechatFailure, type WechatIdentity, type WechatProfile, type WechatService } from '../wechat'
 import { installDevice } from './device'
 import { showChatSheet } from './chatSheet'
 
@@ -60,5 +60,7 @@ export function simulatedWechat(): WechatService {
     },
     getPhoneNumber: async () => (currentUser() ? { encryptedData: `sim-phone-${randomText()}`, iv: `sim-iv-${randomText()}` } : null),
     shareServices: async () => [{ id: 'weixin', openCustomerChat: async ({ url }) => showChatSheet(url) }],
+    // The phone app has no subscription messages: that is a mini-program service.
+    requestSubscribeMessage: () => subscribeNotAvailable(),
   }
 }

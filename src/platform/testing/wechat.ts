@@ -3,6 +3,7 @@ import {
   WechatFailure,
   type CustomerChatTarget,
   type ShareService,
+  type SubscribeAnswer,
   type WechatIdentity,
   type WechatPhoneNumber,
   type WechatProfile,
@@ -21,6 +22,10 @@ export interface ScriptedWechat {
   loginCode: string | WechatFailure
   phoneNumber: WechatPhoneNumber | null
   shareServices: ScriptedShareServices
+  /** What a subscription request answers, or the error it rejects with. */
+  subscribe: SubscribeAnswer | Error
+  /** The template ids of each subscription request, in order. */
+  subscribeAsked: string[][]
   /** Customer-service chats opened, in order. */
   chats: CustomerChatTarget[]
   /** Names of the calls made, in order. */
@@ -34,6 +39,8 @@ export function freshWechat(): ScriptedWechat {
     loginCode: 'test-code',
     phoneNumber: { encryptedData: 'test-encrypted', iv: 'test-iv' },
     shareServices: 'found',
+    subscribe: new Error('requestSubscribeMessage:fail not available'),
+    subscribeAsked: [],
     chats: [],
     calls: [],
   }
@@ -73,6 +80,12 @@ export function testingWechat(script: () => ScriptedWechat): WechatService {
         },
       }
       return Promise.resolve(kind === 'found' ? [{ id: 'qq', openCustomerChat: () => Promise.reject(new Error('not weixin')) }, weixin] : [])
+    },
+    requestSubscribeMessage(templateIds) {
+      record('requestSubscribeMessage')
+      script().subscribeAsked.push([...templateIds])
+      const scripted = script().subscribe
+      return scripted instanceof Error ? Promise.reject(scripted) : Promise.resolve({ ...scripted })
     },
   }
 }
