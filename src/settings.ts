@@ -32,6 +32,8 @@ export const settings = {
   chatOrigin: text(env.VITE_CHAT_ORIGIN, 'https://chat.example.com'),
   /** Where the app's decorative pictures live. */
   imageHost: text(env.VITE_IMAGE_HOST, '/sample').replace(/\/$/, ''),
+  /** The after-sale standard pictured in the settlement's purchase notice; "" = the image host's "/after-sale-standard.png". */
+  purchaseNoticePicture: text(env.VITE_PURCHASE_NOTICE_PICTURE, ''),
   /** The flash-sale module's logo; "" = the image host's "/seckill-logo.png". */
   seckillLogo: text(env.VITE_SECKILL_LOGO, ''),
   /** The login strip's logo on the image host. */
