@@ -14,6 +14,7 @@ import { freshLocation, testingLocation, type ScriptedLocation } from './locatio
 import { recordingOverlay, type RecordedView } from './overlay'
 import { freshDevice, recordedWaiting, scriptedDownload, type DeviceScript, type DownloadReply } from './packages'
 import { freshWechat, testingWechat, type ScriptedWechat } from './wechat'
+import { freshPainter, testingPainter, type ScriptedPainter } from './painter'
 
 /** A recorded request; uploads carry their file handle and form fields. */
 export interface RecordedRequest extends HttpRequest {
@@ -53,6 +54,8 @@ export interface TestPlatform {
   /** Downloads, installer, restart, quit, outside links and waiting dialogs. */
   device: DeviceScript
   wechat: ScriptedWechat
+  /** Boards handed to the painter and its scripted failure. */
+  painter: ScriptedPainter
 }
 
 function fresh(): TestPlatform {
@@ -76,6 +79,7 @@ function fresh(): TestPlatform {
     views: [],
     device: freshDevice(),
     wechat: freshWechat(),
+    painter: freshPainter(),
   }
 }
 
@@ -196,6 +200,7 @@ export function testingServices(): Services {
     overlay: recordingOverlay(() => testPlatform.views),
     wechat: testingWechat(() => testPlatform.wechat),
     media: testingMedia(() => testPlatform.images),
+    painter: testingPainter(() => testPlatform.painter),
   }
 }
 
