@@ -178,7 +178,8 @@ export function wrapText(text: string, width: number, font: FontSpec, measure: L
   for (const paragraph of text.split('\n')) {
     let line = ''
     for (const ch of Array.from(paragraph)) {
-      if (line !== '' && measure(line + ch, font) > width) {
+      // White space hangs at the end of a line, as in a browser: it never starts a new one.
+      if (line !== '' && !/\s/.test(ch) && measure(line + ch, font) > width) {
         lines.push(line)
         line = ch
       } else line += ch
