@@ -22,6 +22,15 @@ export const settings = {
   appId: text(env.VITE_WX_APP_ID, 'wx0000000000000000'),
   /** WeChat mini-program id of the shop-owner back office. */
   navAppId: text(env.VITE_WX_NAV_APP_ID, 'wx1111111111111111'),
+  /** The WeChat mini-program that chat cards open (the same one the cashier launches). */
+  miniProgramId: text(env.VITE_WX_MINI_PROGRAM_ID, 'gh_000000000000'),
+  /** Where a chat card leads on a WeChat too old for mini-programs. */
+  shareFallbackUrl: text(env.VITE_SHARE_FALLBACK_URL, 'https://lumivo.example.com/'),
+  /** Hosts whose pictures the product poster measures, comma-separated; "" = the hosts of the image host and the API base. */
+  posterImageHosts: text(env.VITE_POSTER_IMAGE_HOSTS, '')
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter(Boolean),
   /** WeChat Work corporation id and the customer-service link its chat opens. */
   wechatCorpId: text(env.VITE_WX_CORP_ID, 'ww0000000000000000'),
   customerServiceUrl: text(env.VITE_CUSTOMER_SERVICE_URL, 'https://work.weixin.qq.com/kfid/kfc0000000000000000'),

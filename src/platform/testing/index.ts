@@ -8,8 +8,7 @@ import type { ModalOptions, ModalResult, ToastOptions } from '../feedback'
 import type { PlatformName } from '../system'
 import { packageDownload } from '../packageDownload'
 import type { TraceCallback, TraceData } from '../installTrace'
-import type { ImageSize } from '../media'
-import { testingMedia } from './media'
+import { testingMedia, type ScriptedMedia } from './media'
 import { freshLocation, testingLocation, type ScriptedLocation } from './location'
 import { recordingOverlay, type RecordedView } from './overlay'
 import { freshDevice, recordedWaiting, scriptedDownload, type DeviceScript, type DownloadReply } from './packages'
@@ -29,7 +28,7 @@ interface HttpRoute {
   reply: HttpReply
 }
 
-export interface TestPlatform {
+export interface TestPlatform extends ScriptedMedia {
   storage: StorageBackend
   toasts: ToastOptions[]
   loading: string | null
@@ -46,8 +45,6 @@ export interface TestPlatform {
   /** What getInstallTrace answers (a microtask later); 'late' keeps the callback in installTraceCallbacks. */
   installTrace: TraceData | 'late'
   installTraceCallbacks: TraceCallback[]
-  /** Pixel sizes of the pictures that load; any other address fails. */
-  images: Record<string, ImageSize>
   location: ScriptedLocation
   /** Overlay views in creation order. */
   views: RecordedView[]
@@ -75,6 +72,12 @@ function fresh(): TestPlatform {
     installTrace: {},
     installTraceCallbacks: [],
     images: {},
+    clipboard: null,
+    clipboardRefused: false,
+    sharedImages: [],
+    shareImagesFailure: null,
+    savedImages: [],
+    refusedSaves: [],
     location: freshLocation(),
     views: [],
     device: freshDevice(),
@@ -199,7 +202,7 @@ export function testingServices(): Services {
     location: testingLocation(() => testPlatform.location),
     overlay: recordingOverlay(() => testPlatform.views),
     wechat: testingWechat(() => testPlatform.wechat),
-    media: testingMedia(() => testPlatform.images),
+    media: testingMedia(() => testPlatform),
     painter: testingPainter(() => testPlatform.painter),
   }
 }

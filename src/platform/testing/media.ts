@@ -1,12 +1,42 @@
-// Scripted pictures for tests: `testPlatform.images` gives the size of each known address.
+// Scripted pictures, picture shares, album saves and clipboard for tests.
 import type { ImageSize, MediaService } from '../media'
 
-export function testingMedia(images: () => Record<string, ImageSize>): MediaService {
+export interface ScriptedMedia {
+  /** Pixel sizes of the pictures that load; any other address fails. */
+  images: Record<string, ImageSize>
+  /** What the clipboard holds; null = unreadable. */
+  clipboard: string | null
+  /** When true, writing the clipboard fails. */
+  clipboardRefused: boolean
+  /** Pictures handed to the share sheet, one list per share. */
+  sharedImages: string[][]
+  /** When set, the share sheet fails with it. */
+  shareImagesFailure: Error | null
+  /** Pictures saved to the album, in order. */
+  savedImages: string[]
+  /** Pictures whose save fails. */
+  refusedSaves: string[]
+}
+
+export function testingMedia(script: () => ScriptedMedia): MediaService {
   return {
     async imageInfo(src) {
-      const size = images()[src]
+      const size = script().images[src]
       if (!size) throw new Error('picture did not load')
       return { ...size }
+    },
+    async shareImages(paths) {
+      script().sharedImages.push([...paths])
+      const failure = script().shareImagesFailure
+      if (failure) throw failure
+    },
+    async saveImageToAlbum(path) {
+      if (script().refusedSaves.includes(path)) throw new Error('save refused')
+      script().savedImages.push(path)
+    },
+    async writeClipboard(text) {
+      if (script().clipboardRefused) throw new Error('clipboard refused')
+      script().clipboard = text
     },
   }
 }
