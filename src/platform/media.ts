@@ -1,4 +1,5 @@
-// Pictures by address: their pixel size; sharing and saving pictures; writing the clipboard.
+// Pictures by address: their pixel size, the full-screen preview, sharing and saving pictures.
+// Phone calls and the clipboard.
 import { service } from './services'
 
 export interface ImageSize {
@@ -15,6 +16,18 @@ export interface MediaService {
   saveImageToAlbum(path: string): Promise<void>
   /** Puts `text` on the clipboard without a notice of its own; rejects when it cannot. */
   writeClipboard(text: string): Promise<void>
+  /** Shows `urls` full screen, starting at `current` (the first when it is not among them). */
+  previewImage(urls: string[], current: string): void
+  /** Hands the number to the phone's dialler. */
+  phoneCall(number: string): void
+  /** The clipboard's text; null when it cannot be read (refused, unsupported or not text). */
+  readClipboard(): Promise<string | null>
+}
+
+/** Digits and a leading plus only: nothing else from a stored number reaches a `tel:` address. */
+export function dialableNumber(number: string): string {
+  const digits = number.replace(/\D/g, '')
+  return digits && number.trim().startsWith('+') ? '+' + digits : digits
 }
 
 export const media = service('media')

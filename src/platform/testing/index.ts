@@ -72,6 +72,8 @@ function fresh(): TestPlatform {
     installTrace: {},
     installTraceCallbacks: [],
     images: {},
+    phoneCalls: [],
+    previews: [],
     clipboard: null,
     clipboardRefused: false,
     sharedImages: [],

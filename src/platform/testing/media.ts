@@ -1,9 +1,13 @@
-// Scripted pictures, picture shares, album saves and clipboard for tests.
+// Scripted pictures, previews, picture shares, album saves, calls and clipboard for tests.
 import type { ImageSize, MediaService } from '../media'
 
 export interface ScriptedMedia {
   /** Pixel sizes of the pictures that load; any other address fails. */
   images: Record<string, ImageSize>
+  /** Numbers handed to the dialler, in order. */
+  phoneCalls: string[]
+  /** Pictures shown full screen, in order. */
+  previews: { urls: string[]; current: string }[]
   /** What the clipboard holds; null = unreadable. */
   clipboard: string | null
   /** When true, writing the clipboard fails. */
@@ -24,6 +28,13 @@ export function testingMedia(script: () => ScriptedMedia): MediaService {
       const size = script().images[src]
       if (!size) throw new Error('picture did not load')
       return { ...size }
+    },
+    phoneCall(number) {
+      script().phoneCalls.push(number)
+    },
+    readClipboard: async () => script().clipboard,
+    previewImage(urls, current) {
+      script().previews.push({ urls: [...urls], current })
     },
     async shareImages(paths) {
       script().sharedImages.push([...paths])
