@@ -3,6 +3,8 @@
 import { settings } from '@/settings'
 import { parseJsonText } from '@/api/parseJsonText'
 import { routeUrl, isWebUrl } from '@/utils/links'
+import { cardDiscountInForce } from '@/utils/skuRules'
+import type { SkuRecord } from '@/api/types'
 
 export const PRODUCT_PAGE = '/subPackages/goodDetails/productDetail'
 export const SHARE_LINK_PAGE = '/admin/html/share-link'
@@ -38,6 +40,18 @@ export function codeParams(memberId: Id | null | undefined, productId: Id | null
 /** The flash-sale scene: promoter id and flash-sale product id joined by "-". */
 export function seckillScene(memberId: Id | null | undefined, seckillProductId: Id | null | undefined): string {
   return [memberId ?? '', seckillProductId ?? ''].join('-')
+}
+
+/** What the share sheet reads of the product on show. */
+export type SharedProduct = Pick<
+  SkuRecord,
+  'productId' | 'skuId' | 'productName' | 'productIndexImg' | 'imgsList' | 'sellerPrice' | 'props' | 'propsDiscount' | 'propsBeginTime' | 'propsEndTime'
+>
+
+/** The short link's price: whole yuan at the discount while it is in force (phone time), else `sellerPrice` as it is. */
+export function shortLinkPrice(product: SharedProduct, now: number = Date.now()): number {
+  const price = typeof product.sellerPrice === 'number' && Number.isFinite(product.sellerPrice) ? product.sellerPrice : 0
+  return cardDiscountInForce(product, now) ? Math.round((price * (product.propsDiscount as number)) / 10) : price
 }
 
 export function shortLinkTitle(price: number | string, productName: string | null | undefined): string {
