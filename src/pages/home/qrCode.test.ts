@@ -127,6 +127,16 @@ describe('poster page', () => {
     expect(testPlatform.painter.boards).toHaveLength(0)
   })
 
+  it('leaves a failed code request to the request core and draws nothing', async () => {
+    storeProduct()
+    onHttp('GET', SHARE_CODE, envelope(500, null, '小程序码生成失败'))
+    const { root } = await openPoster()
+    await settle(10)
+    expect(testPlatform.modals.map((modal) => modal.content)).toEqual(['小程序码生成失败'])
+    expect(root.querySelector('.qr-content')).toBeNull()
+    expect(testPlatform.painter.boards).toHaveLength(0)
+  })
+
   it('draws no code picture from an empty code answer and no avatar from an unreadable member record', async () => {
     storeProduct()
     storage.set('memberInfo', '{broken')
