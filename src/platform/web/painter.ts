@@ -1,6 +1,6 @@
 // The browser's painter: a 2D canvas at least twice the CSS size, exported as a PNG object URL.
+// The renderer loads on first use: the pages that start the app draw no boards.
 import type { PainterService } from '../painter/service'
-import { renderBoard } from '../painter/canvas'
 
 /** CSS px per design unit, as the page's `--du` resolves it. */
 export function designUnitPx(): number {
@@ -14,6 +14,7 @@ export function designUnitPx(): number {
 
 export const canvasPainter: PainterService = {
   async render(board) {
+    const { renderBoard } = await import('../painter/canvas')
     const blob = await renderBoard(board, { du: designUnitPx(), scale: Math.max(2, window.devicePixelRatio || 1) })
     return URL.createObjectURL(blob)
   },
