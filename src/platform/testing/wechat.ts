@@ -2,8 +2,10 @@
 import {
   WechatFailure,
   type CustomerChatTarget,
+  type MiniProgramCard,
   type ShareService,
   type SubscribeAnswer,
+  type WebPageLink,
   type WechatIdentity,
   type WechatPhoneNumber,
   type WechatProfile,
@@ -15,6 +17,8 @@ export type ScriptedShareServices = 'none' | 'found' | 'fail'
 
 /** What a failed listing rejects with, shaped like a phone platform's error object. */
 export const SHARE_SERVICES_ERROR = { errMsg: 'getProvider:fail', code: -1 }
+
+export type RecordedShare = ({ to: 'chat' } & MiniProgramCard) | ({ to: 'moments' | 'favourites' } & WebPageLink)
 
 export interface ScriptedWechat {
   login: WechatIdentity | WechatFailure
@@ -28,6 +32,10 @@ export interface ScriptedWechat {
   subscribeAsked: string[][]
   /** Customer-service chats opened, in order. */
   chats: CustomerChatTarget[]
+  /** Chat cards, moments and favourites shares, in order. */
+  shares: RecordedShare[]
+  /** When set, the next shares reject with it. */
+  shareFailure: unknown
   /** Names of the calls made, in order. */
   calls: (keyof WechatService)[]
 }
@@ -42,6 +50,8 @@ export function freshWechat(): ScriptedWechat {
     subscribe: new Error('requestSubscribeMessage:fail not available'),
     subscribeAsked: [],
     chats: [],
+    shares: [],
+    shareFailure: null,
     calls: [],
   }
 }
@@ -73,13 +83,23 @@ export function testingWechat(script: () => ScriptedWechat): WechatService {
       record('shareServices')
       const kind = script().shareServices
       if (kind === 'fail') return Promise.reject(structuredClone(SHARE_SERVICES_ERROR))
+      const share = async (entry: RecordedShare) => {
+        script().shares.push(entry)
+        const failure = script().shareFailure
+        if (failure) throw structuredClone(failure)
+      }
       const weixin: ShareService = {
         id: 'weixin',
         openCustomerChat: async (target) => {
           script().chats.push({ ...target })
         },
+        shareToChat: (card) => share({ to: 'chat', ...card }),
+        shareToMoments: (link) => share({ to: 'moments', ...link }),
+        shareToFavourites: (link) => share({ to: 'favourites', ...link }),
       }
-      return Promise.resolve(kind === 'found' ? [{ id: 'qq', openCustomerChat: () => Promise.reject(new Error('not weixin')) }, weixin] : [])
+      const notWeixin = () => Promise.reject(new Error('not weixin'))
+      const qq: ShareService = { id: 'qq', openCustomerChat: notWeixin, shareToChat: notWeixin, shareToMoments: notWeixin, shareToFavourites: notWeixin }
+      return Promise.resolve(kind === 'found' ? [qq, weixin] : [])
     },
     requestSubscribeMessage(templateIds) {
       record('requestSubscribeMessage')
