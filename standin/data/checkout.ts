@@ -8,6 +8,7 @@ import type {
   CartTypeRecord,
   OrderLineRecord,
   OrderRecord,
+  OfflineStoreRecord,
   SettlementGroup,
   SettlementRecord,
 } from '../records'
@@ -93,6 +94,8 @@ interface Purchase {
   buyNowParam?: BuyNowParam
   again?: { orderNo?: string; items: BuyNowParam[] }
   deliveryFee?: number
+  /** A self-pickup order's store: the settlement's destination. */
+  store?: OfflineStoreRecord
 }
 
 function settlementLines(purchase: Purchase): OrderLineRecord[] {
@@ -124,7 +127,7 @@ function settle(m: MemberWorld, purchase: Purchase): SettlementRecord {
   const lines = settlementLines(purchase)
   const productTotal = total(lines, (line) => line.sellerPrice)
   const productPayTotal = total(lines, (line) => line.buyPrice)
-  const defaultAddress = m.addresses.find((a) => a.defaultState === 1) ?? m.addresses[0]
+  const defaultAddress = purchase.store ? undefined : m.addresses.find((a) => a.defaultState === 1) ?? m.addresses[0]
   const shipFeeList = groups(lines).map((group) => ({
     shipFee: shipFeeFor(total(group.cartProductList, (line) => line.buyPrice), purchase.orderSource === 5, isRemote(defaultAddress)),
   }))
@@ -143,7 +146,7 @@ function settle(m: MemberWorld, purchase: Purchase): SettlementRecord {
     orderSource: purchase.orderSource,
     cartType: purchase.cartType,
     mchId: 1,
-    ...(defaultAddress && { buyerOrderAddr: defaultAddress }),
+    ...(purchase.store ? { buyerOrderAddr: purchase.store } : defaultAddress && { buyerOrderAddr: defaultAddress }),
     productList: groups(lines),
     shipFeeList,
     freeFreightState: shipFee === 0 ? 1 : 0,
@@ -225,6 +228,7 @@ export function settleSelfPickup(m: MemberWorld, fields: Fields, now: Date): Set
     buyNowParam: param,
     again: { items: [param] },
     deliveryFee: DELIVERY_FEE,
+    store,
   })
 }
 
@@ -243,7 +247,7 @@ export function settleBuyAgain(m: MemberWorld, order: OrderRecord, now: Date): S
     cartType: items[0].productType,
     orderSource: order.orderSource === 5 ? 5 : 1,
     again: { orderNo: order.orderNo, items },
-    ...(order.orderSource === 5 && { deliveryFee: DELIVERY_FEE }),
+    ...(order.orderSource === 5 && { deliveryFee: DELIVERY_FEE, store: storeById(order.offlineStoreId ?? -1) }),
   })
 }
 
