@@ -67,7 +67,7 @@ describe('same-city delivery sheet', () => {
     await s.fill({ userName: '周一舟' })
     let openWhenTold: boolean | null = null
     s.host.changeDeliveryInfo = () => (openWhenTold = s.fields.showDelivery)
-    await s.part.find('.delivery-close').trigger('click')
+    await s.part.find('.sheet-close').trigger('click')
     expect(openWhenTold).toBe(true)
     expect(s.fields.showDelivery).toBe(false)
     s.fields.showDelivery = true

@@ -154,7 +154,7 @@ describe('points dialog', () => {
     expect(d.calls).toEqual([{ name: 'changeIntegral', args: [0] }])
     d.fields.showIntegral = true
     await nextTick()
-    await d.part.find('.integral-close').trigger('click')
+    await d.part.find('.sheet-close').trigger('click')
     expect(d.fields.showIntegral).toBe(false)
     expect(d.fields.chooseData).toBe('0')
     expect(d.calls).toHaveLength(1)

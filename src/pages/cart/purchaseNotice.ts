@@ -24,7 +24,7 @@ export function purchaseNoticeHtml(): string {
     heading('3.身份证报关'),
     paragraph('按照海关的要求，跨境订单须以购买人本人的真实身份报关。请确认订购人的姓名、身份证号与支付人一致，收货信息真实准确，否则订单可能无法清关。'),
     heading('4.售后服务范围及标准'),
-    `<p><img src="${escape(afterSalePicture())}" alt="售后服务范围及标准"></p>`,
+    `<p><img src="${escape(afterSalePicture())}" alt="售后服务范围及标准" mode="widthFix"></p>`,
   ].join('')
 }
 
