@@ -260,6 +260,20 @@ describe('self-pickup', () => {
   })
 })
 
+describe('buying an order again', () => {
+  it('treats a self-pickup order as a self-pickup purchase: store fee, delivery fee, card locked', async () => {
+    onHttp('POST', '/order/buyer/order/buy-again', envelope(200, settlementAnswer({ orderSource: 5, deliveryFee: 10, buyerOrderAddr: STORE, shipFeeList: [{ shipFee: 0 }], buyerBuyNowAndBuyAgainParam: { orderNo: '202701010009' } })))
+    const s = await open({ atAgain: 'true', orderNo: '202701010009' })
+    expect(sentTo('/order/buyer/order/buy-again')[0].body).toBe('orderNo=202701010009')
+    expect(appState.addrType).toBe(2)
+    expect(s.text('.pay-fee')).toBe('自提费￥0.00')
+    expect(s.top().querySelector('.address-arrow')).toBeNull()
+    s.top().querySelector<HTMLInputElement>('input[aria-label="同城配送"]')!.click()
+    await settle()
+    expect(s.text('.summary-figure')).toBe('￥108.00')
+  })
+})
+
 describe('agreement', () => {
   it('opens the member agreement at once and the privacy policy with its answer', async () => {
     const s = await open({ cartType: '1' })
