@@ -3,3 +3,6 @@ import { staticUrl } from './index'
 
 /** An entry without a picture, or whose picture failed to load (scripts/drawNullImg.ts). */
 export const NULL_IMG = staticUrl('/static/nullImg.jpg')
+
+/** The empty-list picture (scripts/drawNullStatus.ts). */
+export const NULL_STATUS = staticUrl('/static/nullStatus.png')
