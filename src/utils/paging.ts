@@ -24,6 +24,8 @@ export interface PagingOptions<T> {
    * `totalPage` nothing is sent and this toast shows (the raised value stays).
    */
   endToast?: string
+  /** Runs after an answer has been taken into the list. */
+  onAnswer?: (page: number) => void
 }
 
 export interface Paging<T> {
@@ -82,6 +84,7 @@ export function createPaging<T>(fetch: PageFetch, options: PagingOptions<T> = {}
     state.currPage = page
     state.totalPage = rows === null ? 0 : finiteOr((answer as PageAnswer<T>).totalPage, page)
     state.state = 'done'
+    options.onAnswer?.(page)
   }
 
   const state: Paging<T> = shallowReactive({
