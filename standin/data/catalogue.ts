@@ -591,7 +591,7 @@ const SAMPLE_GOODS: readonly GoodsDefinition[] = [
     name: '椰子精油身体乳 200ml',
     subName: '冷压椰油 清爽不黏',
     category: [2, 22, 221],
-    brandId: 7,
+    brandId: 3,
     productType: 1,
     picture: 14,
     props: 1 | PROPS_PRESALE,
@@ -647,7 +647,8 @@ function bulkGoods(count: number): GoodsDefinition[] {
     brandId: 1,
     productType: 1,
     picture: (i % 21) + 1,
-    props: i % 7 === 0 ? 1 : 4,
+    // All of them hot (4): the flag list of the benchmark lists them with the shop's own hot products.
+    props: i % 7 === 0 ? 4 | 1 : 4,
     labels: [],
     sold: (i * 7919) % 5000,
     virtualSale: 0,
