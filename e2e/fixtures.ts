@@ -1,5 +1,6 @@
 // The journey harness: a fresh stand-in world, pages opened by hash, and a failure on any page
-// error or on a console error the journey did not declare.
+// error, on a console error the journey did not declare, or on anything the page's content
+// security policy blocked, save the handlers of server HTML that the sanitiser's parse trips.
 import { test as base, expect, type Page } from '@playwright/test'
 
 export interface AppHarness {
@@ -13,19 +14,82 @@ export interface AppHarness {
   login(mobile: string): Promise<{ token: string; memberId: number }>
 }
 
+/** What a page's `securitypolicyviolation` event says. */
+interface PolicyReport {
+  documentURI: string
+  effectiveDirective: string
+  blockedURI: string
+  sourceFile: string
+  lineNumber: number
+  disposition: string
+}
+
+interface ConsoleLine {
+  text: string
+  url: string
+  lineNumber: number
+}
+
+const REPORT_BINDING = '__journeyPolicyReport'
+
+/**
+ * Parsing server HTML into an inert document compiles no handler, yet Chromium reports each
+ * `on…` attribute it meets there as blocked inline script. Such a report names the sanitiser's
+ * chunk (it and dompurify are shared by the app and the agreement pages, so the build gives them
+ * one chunk under the sanitiser's name) as its source; a handler that reached a live page would
+ * name whoever inserted it. Should the build ever fold the sanitiser into another chunk, these
+ * reports fail the journeys rather than pass unseen.
+ */
+function isSanitiserParse(report: PolicyReport, origin: string): boolean {
+  if (report.effectiveDirective !== 'script-src-attr' || report.blockedURI !== 'inline') return false
+  try {
+    const source = new URL(report.sourceFile)
+    return source.origin === origin && /^\/assets\/sanitizeHtml-[\w-]+\.js$/.test(source.pathname)
+  } catch {
+    return false
+  }
+}
+
+function describeReport(report: PolicyReport): string {
+  const where = report.sourceFile ? `${report.sourceFile}:${report.lineNumber}` : report.documentURI
+  return `blocked by the page's policy (${report.effectiveDirective}): ${report.blockedURI} at ${where}`
+}
+
 export const test = base.extend<{ app: AppHarness }>({
   app: async ({ page, baseURL }, use, testInfo) => {
     // The stand-in's request log is kept per client, so journeys running side by side read only their own.
     await page.context().addCookies([{ name: 'standinClient', value: testInfo.testId, url: baseURL! }])
     const problems: string[] = []
     const allowed: RegExp[] = []
+    const consoleErrors: ConsoleLine[] = []
+    const reports: PolicyReport[] = []
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`))
     page.on('console', (message) => {
       if (message.type() !== 'error') return
-      const where = message.location().url
-      const text = where && message.text().startsWith('Failed to load resource') ? `${message.text()} ${where}` : message.text()
-      if (!allowed.some((pattern) => pattern.test(text))) problems.push(`console error: ${text}`)
+      const { url, lineNumber } = message.location()
+      const text = url && message.text().startsWith('Failed to load resource') ? `${message.text()} ${url}` : message.text()
+      consoleErrors.push({ text, url, lineNumber })
     })
+    await page.exposeBinding(REPORT_BINDING, (_source, report: PolicyReport) => {
+      reports.push(report)
+    })
+    await page.addInitScript((binding) => {
+      document.addEventListener(
+        'securitypolicyviolation',
+        (event) => {
+          const send = (window as unknown as Record<string, ((report: PolicyReport) => void) | undefined>)[binding]
+          send?.({
+            documentURI: event.documentURI,
+            effectiveDirective: event.effectiveDirective,
+            blockedURI: event.blockedURI,
+            sourceFile: event.sourceFile,
+            lineNumber: event.lineNumber,
+            disposition: event.disposition,
+          })
+        },
+        true,
+      )
+    }, REPORT_BINDING)
     const api = page.request
     const harness: AppHarness = {
       async open(route = '/') {
@@ -49,6 +113,17 @@ export const test = base.extend<{ app: AppHarness }>({
     if (testInfo.status !== testInfo.expectedStatus) {
       await page.screenshot({ path: testInfo.outputPath('failure.png'), fullPage: true }).catch(() => {})
     }
+    // One round trip, so that reports sent before it have arrived.
+    await page.evaluate(() => undefined).catch(() => {})
+    const origin = new URL(baseURL!).origin
+    const echoed = reports.filter((report) => isSanitiserParse(report, origin))
+    for (const report of reports) if (!echoed.includes(report)) problems.push(describeReport(report))
+    for (const line of consoleErrors) {
+      // The console's line for a tolerated report, matched by where it was raised (one line each).
+      const match = echoed.findIndex((report) => report.sourceFile === line.url && report.lineNumber === line.lineNumber + 1)
+      if (match >= 0) echoed.splice(match, 1)
+      else if (!allowed.some((pattern) => pattern.test(line.text))) problems.push(`console error: ${line.text}`)
+    }
     expect(problems, 'unexpected page or console errors').toEqual([])
   },
 })
@@ -58,4 +133,39 @@ export { expect }
 /** The visible page of the stack. */
 export function topPage(page: Page) {
   return page.locator('.page-view:visible')
+}
+
+export interface LoggedRequest {
+  method: string
+  path: string
+  query: Record<string, unknown>
+  body: unknown
+}
+
+/** This journey's requests, as the stand-in logged them. */
+export async function requestLog(page: Page): Promise<LoggedRequest[]> {
+  const response = await page.request.get('/__standin/requests')
+  const body = (await response.json()) as { data: LoggedRequest[] }
+  return body.data
+}
+
+export const sentTo = (log: LoggedRequest[], path: string) => log.filter((r) => r.path === path)
+
+/** A finger dragged across the screen, as the phone's touch events. */
+export async function drag(page: Page, from: [number, number], to: [number, number]): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const point = (t: number) => ({ x: from[0] + (to[0] - from[0]) * t, y: from[1] + (to[1] - from[1]) * t })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point(0)] })
+  for (let step = 1; step <= 12; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point(step / 12)] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+export const pullDown = (page: Page) => drag(page, [187, 220], [187, 560])
+
+export async function closeAdvert(page: Page): Promise<void> {
+  await page.locator('.advert-close').click()
+  await expect(page.locator('.advert-dialog')).toBeHidden()
 }

@@ -1,12 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
-
-interface LoggedRequest {
-  method: string
-  path: string
-  query: Record<string, unknown>
-  body: unknown
-}
+import { closeAdvert, drag, expect, pullDown, requestLog, sentTo, test } from './fixtures'
 
 const DECRYPT = '/member/buyer/member/decrypt'
 const BUYER_INDEX = '/admin/buyer/index/2'
@@ -19,33 +12,6 @@ const MEMBER = '13800000001'
 async function tagRequests(page: Page, tag: string): Promise<void> {
   const url = test.info().project.use.baseURL ?? ''
   await page.context().addCookies([{ name: 'standinClient', value: tag, url }])
-}
-
-async function requestLog(page: Page): Promise<LoggedRequest[]> {
-  const response = await page.request.get('/__standin/requests')
-  const body = (await response.json()) as { data: LoggedRequest[] }
-  return body.data
-}
-
-const sentTo = (log: LoggedRequest[], path: string) => log.filter((r) => r.path === path)
-
-/** A finger dragged across the screen, as the phone's touch events. */
-async function drag(page: Page, from: [number, number], to: [number, number]): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  const point = (t: number) => ({ x: from[0] + (to[0] - from[0]) * t, y: from[1] + (to[1] - from[1]) * t })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point(0)] })
-  for (let step = 1; step <= 12; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point(step / 12)] })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
-
-const pullDown = (page: Page) => drag(page, [187, 220], [187, 560])
-
-async function closeAdvert(page: Page): Promise<void> {
-  await page.locator('.advert-close').click()
-  await expect(page.locator('.advert-dialog')).toBeHidden()
 }
 
 test.describe('home tab', () => {

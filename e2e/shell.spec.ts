@@ -5,7 +5,7 @@ test.describe('app shell', () => {
     await app.open('/')
     const tabs = page.locator('.tab-bar .tab-item')
     await expect(tabs).toHaveText(['首页', '分类', '购物车', '我的'])
-    await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true')
+    await expect(tabs.nth(0)).toHaveAttribute('aria-current', 'page')
     // The selected colour is the shop's theme colour once the shop answers (shop 1: theme 5).
     await expect(tabs.nth(0).locator('.tab-text')).toHaveCSS('color', 'rgb(136, 76, 255)')
     await expect(tabs.nth(1).locator('.tab-text')).toHaveCSS('color', 'rgb(210, 210, 210)')
@@ -28,7 +28,7 @@ test.describe('app shell', () => {
       await tabs.nth(index).click()
       await expect(page).toHaveTitle(title)
       if (index !== 0) await expect(topPage(page)).toContainText(title)
-      await expect(tabs.nth(index)).toHaveAttribute('aria-selected', 'true')
+      await expect(tabs.nth(index)).toHaveAttribute('aria-current', 'page')
     }
     await expect.poll(() => page.evaluate(() => document.querySelector<HTMLElement>('.page-view:not([style*="none"]) .page-scroll')!.scrollTop)).toBe(600)
   })
@@ -61,11 +61,35 @@ test.describe('app shell', () => {
     await expect(page.locator('.tab-bar')).toBeVisible()
   })
 
+  for (const link of ['/?pid=MjAwMQ#/pages/home/index', '/#/pages/home/index?pid=MjAwMQ']) {
+    test(`a shared link ${link} opens shop 2, and so does a reload`, async ({ page, app }) => {
+      void app // its fixture fails the test on any page or console error
+      await page.goto(link)
+      await expect(page.locator('.home-shop-name')).toHaveText('椰风海岛好物馆')
+      await page.reload()
+      await expect(page.locator('.home-shop-name')).toHaveText('椰风海岛好物馆')
+    })
+  }
+
+  test('the home tab names its controls: tab bar, advert and toasts', async ({ page, app }) => {
+    await app.open('/')
+    const tabs = page.getByRole('navigation').getByRole('button')
+    await expect(tabs).toHaveText(['首页', '分类', '购物车', '我的'])
+    await expect(page.getByRole('tab')).toHaveCount(0)
+    await expect(page.getByRole('dialog', { name: '广告' })).toBeVisible()
+    for (const dialog of await page.getByRole('dialog').all()) await expect(dialog).toHaveAccessibleName(/\S/)
+  })
+
   test('a simulated wake-up shows its trace data', async ({ page, app }) => {
     await app.open('/')
-    await expect(page).toHaveTitle('首页')
+    // The phone shows one toast at a time: a wake-up during the home tab's start-up would have
+    // its toast replaced by the loading toast of a later request. Wake it once the home has loaded.
+    await expect(page.locator('.home-shop-name')).toHaveText('Lumivo精选小店')
+    await expect(page.locator('.advert-dialog')).toBeVisible()
+    await expect(page.locator('.van-toast')).toBeHidden()
     await page.evaluate(() => window.__device!.wakeUp('pid=8'))
-    await expect(page.locator('.van-toast')).toHaveText('{"paramsData":"pid=8"}')
+    // A toast is announced as a status, not a dialog without a name.
+    await expect(page.getByRole('status')).toHaveText('{"paramsData":"pid=8"}')
   })
 
   test('history entries left behind by a tab switch never bring their pages back', async ({ page, app }) => {
@@ -80,7 +104,7 @@ test.describe('app shell', () => {
     await page.goBack()
     await page.goBack()
     await expect(page).toHaveTitle('购物车')
-    await expect(page.locator('.tab-bar .tab-item').nth(2)).toHaveAttribute('aria-selected', 'true')
+    await expect(page.locator('.tab-bar .tab-item').nth(2)).toHaveAttribute('aria-current', 'page')
     expect(page.url()).toContain('#/pages/cart/index')
   })
 })

@@ -72,6 +72,7 @@ test.describe('sign-in', () => {
     await app.open('/pages/loginPwd')
     await signInWithPassword(page, FIRST, 'not-the-password')
     await expect(dialog(page)).toContainText('账号或密码错误')
+    await expect(dialog(page)).toHaveAccessibleName('提示')
     await dialog(page).getByRole('button', { name: '确定' }).click()
     const form = topPage(page)
     await expect(form.getByPlaceholder('请输入手机号码')).toHaveValue(FIRST)
@@ -152,11 +153,29 @@ test.describe('sign-in', () => {
     await expect(panel.locator('.agreement-title')).toHaveText('隐私协议')
     await expect(panel.locator('.agreement-text')).not.toBeEmpty()
     expect(await panel.locator('.agreement-text').innerHTML()).not.toMatch(/<script|onerror|javascript:/i)
+    // The policy the app page is served under, and the agreement's own script and handler never ran.
+    await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute('content', /script-src 'self'/)
+    expect(await page.evaluate(() => 'agreementScriptRan' in window)).toBe(false)
     await panel.getByText('同意并继续').click()
     await expect(panel).toHaveCount(0)
     await expect(row).toHaveAttribute('aria-checked', 'true')
     await view.getByText('《隐私政策》').click()
     await panel.getByText('不同意').click()
+    await expect(row).toHaveAttribute('aria-checked', 'false')
+  })
+
+  test('the agreement tick is reached with Tab and toggles with Space and Enter', async ({ page, app }) => {
+    await app.open('/pages/loginPwd')
+    const row = topPage(page).getByRole('checkbox')
+    await expect(row).toHaveAttribute('aria-checked', 'false')
+    await topPage(page).getByPlaceholder('请输入密码').focus()
+    for (let presses = 0; presses < 10 && !(await row.evaluate((el) => el === document.activeElement)); presses++) {
+      await page.keyboard.press('Tab')
+    }
+    await expect(row).toBeFocused()
+    await page.keyboard.press('Space')
+    await expect(row).toHaveAttribute('aria-checked', 'true')
+    await page.keyboard.press('Enter')
     await expect(row).toHaveAttribute('aria-checked', 'false')
   })
 })

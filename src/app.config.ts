@@ -1,15 +1,16 @@
 // The app configuration: window defaults, tab bar, sub-packages, time-outs and the route table
 // of all 74 pages, in order (the first is the entry page). Each sub-package is one lazy chunk.
-import type { RouteEntry, TabBarConfig } from './platform/router'
+import type { RouteEntry, TabBarConfig, WindowDefaults } from './platform/router'
+import type { NetworkTimeouts } from './platform/http'
 import HomeIndex from './pages/home/index.vue'
 
-export const windowDefaults = {
+export const windowDefaults: WindowDefaults = {
   navigationBarTitleText: 'Lumivo',
   navigationBarTextStyle: 'black',
   navigationBarBackgroundColor: '#FFFFFF',
   backgroundColor: '#F8F8F8',
   enablePullDownRefresh: false,
-} as const
+}
 
 export const tabBar: TabBarConfig = {
   height: '47.5px',
@@ -42,7 +43,7 @@ export const preloadRule: Record<string, { network: 'all'; packages: string[] }>
   'subPackages/mineInfo/mineInfo': { network: 'all', packages: ['subPackages/mineInfo/'] },
 }
 
-export const networkTimeout = { request: 60000, uploadFile: 60000, downloadFile: 60000, connectSocket: 60000 } as const
+export const networkTimeout: NetworkTimeouts = { request: 60000, uploadFile: 60000, downloadFile: 60000, connectSocket: 60000 }
 
 export const entryPagePath = 'pages/home/index'
 
@@ -69,7 +70,7 @@ export const routes: RouteEntry[] = [
   { path: 'pages/mine/exchangeInfo', title: '升级小店', load: () => import('./pages/mine/exchangeInfo.vue') },
   { path: 'pages/mine/exchangeSuccess', title: '升级成功', load: () => import('./pages/mine/exchangeSuccess.vue') },
   { path: 'pages/home/seckillList', title: '秒杀', refresh: true, customBar: true, load: () => import('./pages/home/seckillList.vue') },
-  { path: 'pages/home/groupList', title: 'Lumivo', load: () => import('./pages/home/groupList.vue') },
+  { path: 'pages/home/groupList', title: windowDefaults.navigationBarTitleText, load: () => import('./pages/home/groupList.vue') },
   { path: 'pages/home/noticeDetail', title: '公告', load: () => import('./pages/home/noticeDetail.vue') },
   { path: 'pages/home/qrCode', title: '商品图片', load: () => import('./pages/home/qrCode.vue') },
   { path: 'pages/mine/postSaleApply', title: '申请售后', load: () => import('./pages/mine/postSaleApply.vue') },

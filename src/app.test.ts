@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, h } from 'vue'
 import App from './App.vue'
-import { preloadRule, routes, subPackageRoots, tabBar, entryPagePath } from './app.config'
+import { routes, subPackageRoots, tabBar, entryPagePath } from './app.config'
 import { testPlatform, wakeUp } from './platform/testing'
 import { appState } from './state/appState'
 import { storage } from './state/storedKeys'
@@ -10,7 +10,7 @@ import { mountPage, settle } from './platform/testing/mountPage'
 import { back, push, relaunch } from './platform/router'
 import { jsonParse } from './utils/componentMethods'
 import { installAppConfig, setupApp } from './appSetup'
-import { installRoutes } from './platform/router'
+import { installRoutes, type RouteEntry } from './platform/router'
 import PageStack from './platform/router/PageStack.vue'
 
 describe('route table', () => {
@@ -23,20 +23,93 @@ describe('route table', () => {
     expect(new Set(routes.map((r) => r.path)).size).toBe(74)
   })
 
-  it.each([
-    ['pages/home/groupList', 'Lumivo'],
-    ['pages/home/iconProductList', ''],
-    ['pages/mine/index', '个人中心'],
-    ['subPackages/virtualProduct/comboDate', '选择套餐/日期/人数'],
-  ])('%s is titled %j', (path, title) => {
-    expect(routes.find((r) => r.path === path)?.title).toBe(title)
+  // Every page in order: path, title ('Lumivo' is the window default, '' a title the page sets) and flags.
+  const PAGES: [string, string, string][] = [
+    ['pages/home/index', '首页', 'refresh, custom bar, tab'],
+    ['pages/cart/changeShop', '切换店铺', 'refresh'],
+    ['pages/home/pickUpList', '自提专区', 'refresh'],
+    ['pages/cart/payType', '收银台', 'no bounce'],
+    ['pages/loginView', '登录', 'custom bar, no bounce'],
+    ['pages/loginPwd', '登录', 'no bounce'],
+    ['pages/loginCode', '快捷登录', 'no bounce'],
+    ['pages/bindMobileWx', '绑定手机', 'no bounce'],
+    ['pages/bindMobile', '绑定手机', 'no bounce'],
+    ['pages/findPwd', '找回密码', 'no bounce'],
+    ['pages/home/seckillDetail', '商品详情', ''],
+    ['pages/mine/exchangeHome', '我要兑换', ''],
+    ['pages/mine/exchangeCode', '输入兑换码', ''],
+    ['pages/mine/exchangeInfo', '升级小店', ''],
+    ['pages/mine/exchangeSuccess', '升级成功', ''],
+    ['pages/home/seckillList', '秒杀', 'refresh, custom bar'],
+    ['pages/home/groupList', 'Lumivo', ''],
+    ['pages/home/noticeDetail', '公告', ''],
+    ['pages/home/qrCode', '商品图片', ''],
+    ['pages/mine/postSaleApply', '申请售后', ''],
+    ['pages/mine/feedback', '问题反馈', ''],
+    ['pages/home/iconProductList', '', 'refresh'],
+    ['pages/home/modelProductList', '', 'refresh'],
+    ['pages/mine/index', '个人中心', 'refresh, custom bar, tab'],
+    ['pages/mine/pkgList', '物流', 'refresh'],
+    ['pages/mine/orderList', '全部订单', 'refresh'],
+    ['pages/mine/postSale', '售后', 'refresh'],
+    ['pages/mine/refundDetail', '退款详情', 'refresh'],
+    ['pages/mine/postSaleDetail', '售后详情', 'refresh'],
+    ['pages/mine/orderEvaluate', '发表评价', 'refresh'],
+    ['pages/mine/orderDetail', '订单详情', 'refresh'],
+    ['pages/cart/index', '购物车', 'refresh, tab'],
+    ['pages/mine/about', '关于我们', 'refresh'],
+    ['pages/mine/userInfo', '个人信息', 'refresh'],
+    ['pages/mine/browse', '浏览记录', 'refresh'],
+    ['pages/mine/collect', '我的收藏', 'refresh'],
+    ['pages/cart/payStatus', '', ''],
+    ['pages/cart/settlement', '填写订单', ''],
+    ['pages/category/index', '分类', 'refresh, tab'],
+    ['pages/cart/address', '收货地址', 'refresh'],
+    ['pages/cart/addAddress', '新增地址', ''],
+    ['pages/home/evaluate', '商品评价', 'refresh'],
+    ['pages/home/search', '搜索', ''],
+    ['pages/home/searchResult', '搜索结果', 'refresh'],
+    ['pages/category/productList', '分类', 'refresh, custom bar'],
+    ['pages/mine/belongTo', '所属店铺', 'refresh'],
+    ['pages/home/globalHotList', '全球热榜', 'refresh'],
+    ['pages/mine/agreementPage', '相关协议', ''],
+    ['pages/home/workAddr', '工作室地点', ''],
+    ['pages/mine/serveContract', '待签署合同', 'refresh'],
+    ['pages/home/newPersonView', '新人专区', 'refresh'],
+    ['pages/mine/levelUpBefore', '我要激活', ''],
+    ['pages/mine/authPage', '授权书页', ''],
+    ['pages/customer', '客服', ''],
+    ['subPackages/goodDetails/productDetail', '商品详情', 'refresh'],
+    ['subPackages/afterSaleDetails/afterSaleDetails', '售后', 'refresh'],
+    ['subPackages/virtualProduct/comboDate', '选择套餐/日期/人数', 'refresh'],
+    ['subPackages/virtualProduct/orderInfo', '订单确认', 'refresh'],
+    ['subPackages/virtualProduct/personInfo', '选择人员', 'refresh'],
+    ['subPackages/virtualProduct/updatePerson', '人员信息', 'refresh'],
+    ['subPackages/messageCenter/messageModules', '消息中心', 'refresh'],
+    ['subPackages/messageCenter/messageModule', '消息中心', 'refresh'],
+    ['subPackages/messageCenter/messageDetail', '消息中心', 'refresh'],
+    ['subPackages/mineInfo/mineInfo', '账户设置', ''],
+    ['subPackages/mineInfo/buyPerson', '添加订购人', ''],
+    ['subPackages/mineInfo/setPwd', '设置密码', ''],
+    ['subPackages/mineInfo/mineDetail', '个人信息', ''],
+    ['subPackages/mineInfo/changeName', '', ''],
+    ['subPackages/mineInfo/integralView', '积分结算', 'refresh'],
+    ['subPackages/mineInfo/integraList', '积分详情', 'refresh'],
+    ['subPackages/mineInfo/stylePush', '个性化推荐管理', ''],
+    ['subPackages/mineInfo/destroyAcont', '账户注销', ''],
+    ['subPackages/mineInfo/appShare', '分享APP下载', ''],
+    ['subPackages/mineInfo/AppPoster', '海报下载', ''],
+  ]
+
+  it('gives every page its title and flags, in order', () => {
+    const flagsOf = (r: RouteEntry) =>
+      [r.refresh && 'refresh', r.customBar && 'custom bar', r.tab && 'tab', r.noBounce && 'no bounce'].filter(Boolean).join(', ')
+    expect(routes.map((r) => [r.path, r.title, flagsOf(r)])).toEqual(PAGES)
   })
 
-  it('puts every sub-package page under one of the five roots, each preload page on its own root', () => {
+  it('puts every sub-package page under one of the five roots', () => {
     expect(subPackageRoots).toHaveLength(5)
     for (const r of routes.filter((r) => r.path.startsWith('subPackages/'))) expect(subPackageRoots).toContain(r.root)
-    expect(Object.keys(preloadRule)).toHaveLength(5)
-    for (const [page, rule] of Object.entries(preloadRule)) expect(page.startsWith(rule.packages[0])).toBe(true)
   })
 
   it('loads a component for every page', async () => {

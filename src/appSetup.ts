@@ -1,7 +1,8 @@
 // What the main entry installs into the app, in order; tests mount pages with the same set.
 import type { App } from 'vue'
-import { installRoutes, installTabBar, setHookErrorReporter } from './platform/router'
-import { entryPagePath, routes, tabBar } from './app.config'
+import { installPreloadRule, installRoutes, installTabBar, installWindowDefaults, setHookErrorReporter } from './platform/router'
+import { installNetworkTimeouts } from './platform/http'
+import { entryPagePath, networkTimeout, preloadRule, routes, tabBar, windowDefaults } from './app.config'
 import { installComponentMethods } from './utils/componentMethods'
 import { installListen } from './utils/listen'
 import { hidePageNavInWechatBrowser } from './utils/wechatBrowser'
@@ -11,7 +12,10 @@ import { store } from './state'
 
 export function installAppConfig(): void {
   installRoutes(routes, entryPagePath)
+  installPreloadRule(preloadRule)
   installTabBar(tabBar)
+  installWindowDefaults(windowDefaults)
+  installNetworkTimeouts(networkTimeout)
 }
 
 export function setupApp(app: App): void {

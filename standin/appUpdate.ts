@@ -6,6 +6,7 @@
 import { randomUUID } from 'node:crypto'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { StandinContext } from './context'
+import { cookieValue } from './cookies'
 import type { AppVersionRecord } from './records'
 import { appVersion } from './data/content'
 import { STATUS_BAD_REQUEST } from './envelope'
@@ -23,11 +24,7 @@ const MAX_SCOPES = 500
 const switched = new Map<string, AppVersionRecord>()
 
 function scopeOf(request: Pick<FastifyRequest, 'headers'>): string | undefined {
-  for (const part of (request.headers.cookie ?? '').split(';')) {
-    const [name, value] = part.trim().split('=')
-    if (name === COOKIE && value) return value
-  }
-  return undefined
+  return cookieValue(request, COOKIE) || undefined
 }
 
 /** The newer record switched on for the browser that sent this request, if any. */

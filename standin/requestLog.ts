@@ -6,6 +6,7 @@
 // none; a reset clears only its own client's entries (the untagged ones for
 // an untagged caller). `since` (a `seq`) reads only newer entries.
 import type { FastifyRequest } from 'fastify'
+import { cookieValue } from './cookies'
 import { isRecord, type Fields } from './fields'
 
 export interface LoggedRequest {
@@ -36,11 +37,8 @@ export function isApiPath(path: string): boolean {
 export function clientOf(request: FastifyRequest): string {
   const header = request.headers[CLIENT_HEADER]
   if (typeof header === 'string' && header) return header
-  for (const part of (request.headers.cookie ?? '').split(';')) {
-    const [name, ...value] = part.trim().split('=')
-    if (name === CLIENT_COOKIE) return decodeURIComponent(value.join('='))
-  }
-  return ''
+  const cookie = cookieValue(request, CLIENT_COOKIE)
+  return cookie === undefined ? '' : decodeURIComponent(cookie)
 }
 
 function redacted(value: unknown): unknown {

@@ -10,6 +10,7 @@
 // side against one stand-in never see each other's failures. It sits in front of whichever
 // handler serves the agreements: those handlers need no change.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import { cookieValue } from './cookies'
 import type { StandinContext } from './context'
 import { STATUS_BAD_REQUEST } from './envelope'
 
@@ -73,14 +74,11 @@ function encode(failure: AgreementFailure): string {
 
 /** The failure switched on in this request's cookie, if any. */
 export function switchedFailure(request: FastifyRequest): AgreementFailure | null {
-  for (const part of (request.headers.cookie ?? '').split(';')) {
-    const [name, value] = part.trim().split('=')
-    if (name !== COOKIE || !value) continue
-    const match = /^(http|envelope)-(\d{1,5})$/.exec(value)
-    if (!match) return null
-    return failureOf({ [match[1]]: Number(match[2]) }) ?? null
-  }
-  return null
+  const value = cookieValue(request, COOKIE)
+  if (!value) return null
+  const match = /^(http|envelope)-(\d{1,5})$/.exec(value)
+  if (!match) return null
+  return failureOf({ [match[1]]: Number(match[2]) }) ?? null
 }
 
 /** Answers a switched-off agreement in place of its handler; false lets the request through. */

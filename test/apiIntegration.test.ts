@@ -44,9 +44,9 @@ const recordOf = async (key: string): Promise<Fields> => (await callRow(key)) as
 
 /** A password encrypted with a fresh key of the stand-in, as the sign-in pages send it. */
 async function encrypted(password: string): Promise<string> {
-  const cipher = encryptPassword(await auth.rsaKey(), password)
-  if (cipher === null) throw new Error('the stand-in key does not take the password')
-  return cipher
+  const result = encryptPassword(await auth.rsaKey(), password)
+  if ('failure' in result) throw new Error(`the stand-in key does not take the password: ${result.failure}`)
+  return result.cipher
 }
 
 // What a row needs from an earlier call; each gives the argument the row is called with.

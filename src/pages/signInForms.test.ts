@@ -131,9 +131,13 @@ describe('password sign-in', () => {
     expect(storage.get('accessToken')).toBeUndefined()
   })
 
-  it('a password too long for the key is not sent', async () => {
-    await signIn('p'.repeat(120))
-    expect(toastTitles()).toEqual(['密码过长，请重新输入'])
+  it.each([
+    ['a password too long for the key', 'p'.repeat(120), RSA_TEST_SPKI_BASE64, '密码过长，请重新输入'],
+    ['a key answer that cannot be read', 'lumivo123', 'not a key', '登录失败，请稍后重试'],
+  ])('%s sends nothing and says so', async (_case, password, key, message) => {
+    onHttp('GET', RSA_KEY, envelope(200, { key, separator: '|', millis }))
+    await signIn(password)
+    expect(toastTitles()).toEqual([message])
     expect(sent(LOGIN_PWD)).toEqual([])
   })
 

@@ -70,6 +70,13 @@ function toBase64(value: bigint, k: number): string {
   return btoa(binary)
 }
 
+/** The most UTF-8 bytes of text an RSA public key takes (its length less 11); null when it cannot be read. */
+export function rsaTextLimit(keyText: string): number | null {
+  if (typeof keyText !== 'string' || keyText.trim() === '') return null
+  const key = readPublicKey(keyText)
+  return key ? byteLength(key.n) - 11 : null
+}
+
 /**
  * RSA public-key encryption with PKCS#1 v1.5 padding, Base64 out; the text goes in as UTF-8.
  * Null when the key cannot be read or the text is longer than the key takes (its length less 11 bytes).

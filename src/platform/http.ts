@@ -1,5 +1,22 @@
 // HTTP transport. Bodies travel as text; the request core parses the envelope itself.
-export const NETWORK_TIMEOUT_MS = 60000
+export interface NetworkTimeouts {
+  request: number
+  uploadFile: number
+  downloadFile: number
+  connectSocket: number
+}
+
+// Set at start from the app configuration.
+let timeouts: Partial<NetworkTimeouts> = {}
+
+export function installNetworkTimeouts(table: NetworkTimeouts): void {
+  timeouts = { ...table }
+}
+
+/** The time-out in ms of one kind of transfer; none before the configuration is installed. */
+export function networkTimeout(kind: keyof NetworkTimeouts): number | undefined {
+  return timeouts[kind]
+}
 
 export interface HttpRequest {
   url: string

@@ -3,7 +3,7 @@ import { appState } from './appState'
 import { storage } from './storedKeys'
 import { store } from './index'
 import { removeTabBadge, setTabBadge } from '../platform/router'
-import { maskText } from '../utils/mask'
+import type { MemberRecord } from '../api/types'
 
 const CART_TAB = 2
 
@@ -15,42 +15,23 @@ export function setCartBadge(count: number): void {
   else removeTabBadge(CART_TAB)
 }
 
-/** The fields of a member record that may rest in the phone's storage. */
-export interface StoredMember {
-  id?: number
-  shopId?: number
-  userType?: number
-  nickName?: string
-  avatar?: string
-  integral?: number
-  mobile?: string
-}
+/** The stored member: the member record as answered, without the identity-card number. */
+export type StoredMember = Omit<MemberRecord, 'realIdcard'>
 
-interface MemberFields {
-  id?: unknown
-  shopId?: unknown
-  userType?: unknown
-  nickName?: unknown
-  avatar?: unknown
-  integral?: unknown
-  mobile?: unknown
-}
+/** The sex value the member pages read as "not given" (0). */
+const UNKNOWN_SEX = 3
 
 /**
- * The one writer of the stored `memberInfo`. It keeps only what the readers use, with the
- * mobile masked: ID-card numbers, real names and full mobiles stay out of clear storage.
+ * The one writer of the stored `memberInfo`: the member record as the server sent it (the
+ * upgrade form takes its mobile as the new shop's login), with an unknown sex 3 stored as 0.
+ * Only `realIdcard` stays out: an identity-card number does not rest in clear storage, and
+ * the purchaser-identity page asks the server for it.
  */
-export function storeMemberInfo(record: MemberFields | null | undefined): void {
-  if (!record || !storage.get('accessToken')) return
-  const mobile = typeof record.mobile === 'string' ? record.mobile : ''
-  const kept: StoredMember = {}
-  if (typeof record.id === 'number') kept.id = record.id
-  if (typeof record.shopId === 'number') kept.shopId = record.shopId
-  if (typeof record.userType === 'number') kept.userType = record.userType
-  if (typeof record.nickName === 'string') kept.nickName = record.nickName === mobile && mobile ? maskText(mobile, 3, 4) : record.nickName
-  if (typeof record.avatar === 'string') kept.avatar = record.avatar
-  if (typeof record.integral === 'number') kept.integral = record.integral
-  if (mobile) kept.mobile = maskText(mobile, 3, 4)
+export function storeMemberInfo(record: MemberRecord | null | undefined): void {
+  if (!record || typeof record !== 'object' || Array.isArray(record) || !storage.get('accessToken')) return
+  const kept: StoredMember & { realIdcard?: string } = { ...record }
+  delete kept.realIdcard
+  if (kept.sex === UNKNOWN_SEX) kept.sex = 0
   storage.set('memberInfo', JSON.stringify(kept))
 }
 

@@ -5,7 +5,6 @@ import { storage } from './storedKeys'
 import { createAppStore } from './index'
 import { signOutLocally, storeMemberInfo, storedMember, setCartBadge } from './session'
 import { tabBarState } from '../platform/router'
-import { maskText } from '../utils/mask'
 
 describe('app state', () => {
   it('starts with exactly the sixteen defaults and resets to them', () => {
@@ -77,17 +76,29 @@ describe('state store', () => {
 
 describe('member session', () => {
   const full = {
-    id: 1001, shopId: 1, userType: 1, nickName: '13800000001', avatar: '/a.png', integral: 20,
+    id: 1001, shopId: 1, userType: 1 as const, nickName: '13800000001', avatar: '/a.png', integral: 20,
     mobile: '13800000001', realName: '张三', realIdcard: '330102199001011234', birthday: '1990-01-01', sex: 1, extra: 'x',
   }
 
-  it('stores only the kept fields, with the mobile masked', () => {
+  it('stores the record with the mobile in clear and without the identity-card number', () => {
     storage.set('accessToken', 't')
     storeMemberInfo(full)
-    expect(JSON.parse(storage.get('memberInfo')!)).toEqual({
-      id: 1001, shopId: 1, userType: 1, nickName: '138****0001', avatar: '/a.png', integral: 20, mobile: '138****0001',
-    })
+    const { realIdcard, ...kept } = full
+    expect(JSON.parse(storage.get('memberInfo')!)).toEqual(kept)
+    expect(storage.get('memberInfo')).toContain('"mobile":"13800000001"')
+    expect(storage.get('memberInfo')).not.toContain(realIdcard)
     expect(storedMember()?.integral).toBe(20)
+  })
+
+  it.each([
+    [3, 0],
+    [1, 1],
+    [2, 2],
+    [0, 0],
+  ])('a sex of %s is stored as %s', (sex, stored) => {
+    storage.set('accessToken', 't')
+    storeMemberInfo({ ...full, sex })
+    expect(storedMember()?.sex).toBe(stored)
   })
 
   it('writes nothing while no token is stored', () => {
@@ -109,16 +120,5 @@ describe('member session', () => {
     expect([appState.cartCount, tabBarState.badges[2]]).toEqual([3, '3'])
     setCartBadge(0)
     expect([appState.cartCount, tabBarState.badges[2]]).toEqual([0, undefined])
-  })
-})
-
-describe('maskText', () => {
-  it.each([
-    ['', ''],
-    ['1380001', '1380001'],
-    ['13800000001', '138****0001'],
-    ['𠮷𠮷𠮷一二三四五', '𠮷𠮷𠮷*二三四五'],
-  ])('%s → %s', (text, masked) => {
-    expect(maskText(text, 3, 4)).toBe(masked)
   })
 })

@@ -21,7 +21,7 @@ export interface StoredKeys {
   accessToken: string
   isLogin: boolean
   memberId: number | string
-  /** JSON text of the kept member fields (see storeMemberInfo). */
+  /** JSON text of the member record (see storeMemberInfo). */
   memberInfo: string
   user: Record<string, unknown>
   version: string

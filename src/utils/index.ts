@@ -11,13 +11,14 @@ import { settings } from '../settings'
 export { checkIsWechatBrowser, hidePageNavInWechatBrowser } from './wechatBrowser'
 export type { LocatedAddress } from '../state/storedKeys'
 export { setStyle, styleText, type StyleRecord } from './style'
+export { breakFun } from './breakFun'
 
-/** Whether a link target is worth following: an empty one does nothing. */
-export function breakFun(value: unknown): boolean {
-  return Boolean(value)
-}
 
-/** Whether locating can work: the service is on and not refused to the app. */
+/**
+ * Whether locating can work: the service is on and not refused to the app.
+ * Asynchronous, because the browser's permission query is: it resolves to the answer, so await
+ * it. The promise itself is always truthy; `if (checkGPS())` would hold even with location off.
+ */
 export async function checkGPS(): Promise<boolean> {
   let usable: boolean
   try {

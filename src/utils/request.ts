@@ -65,7 +65,8 @@ const SETTLE_MS = 100
 const SAFETY_MS = 30000
 const LOADING_TEXT = '加载中...'
 const UPLOADING_TEXT = '上传中...'
-const FALLBACK_MESSAGE = '请求失败'
+/** What the core says of a failure that brings no message of its own. */
+export const REQUEST_FAILED = '请求失败'
 
 let inFlight = 0
 let safetyTimer: ReturnType<typeof setTimeout> | undefined
@@ -166,11 +167,11 @@ function goBackUnless(noBack: unknown): (confirmed: boolean) => void {
 
 function serverErrorModal(envelope: ResponseEnvelope, noBack: unknown): void {
   if (appState.showModal) return
-  showCoreModal(envelope.message || FALLBACK_MESSAGE, goBackUnless(noBack))
+  showCoreModal(envelope.message || REQUEST_FAILED, goBackUnless(noBack))
 }
 
 function rejectionOf(envelope: ResponseEnvelope): RequestRejection {
-  return new RequestRejection(envelope.status, envelope.data ?? null, envelope.message || FALLBACK_MESSAGE)
+  return new RequestRejection(envelope.status, envelope.data ?? null, envelope.message || REQUEST_FAILED)
 }
 
 export function baseRequest<T = unknown>(options: RequestOptions): Promise<T> {
@@ -265,7 +266,7 @@ export function baseRequest<T = unknown>(options: RequestOptions): Promise<T> {
 
 function failureOf(error: unknown): Error {
   if (error instanceof HttpFailure || error instanceof Error) return error
-  return new Error(FALLBACK_MESSAGE)
+  return new Error(REQUEST_FAILED)
 }
 
 function complete<T>(url: string, envelope: ResponseEnvelope, noBack: unknown): T {
@@ -296,7 +297,7 @@ function completeUpload<T>(envelope: ResponseEnvelope, noBack: unknown): T {
     appState.overdue = true
     if (!appState.showModal) {
       showCoreModal(
-        envelope.message || FALLBACK_MESSAGE,
+        envelope.message || REQUEST_FAILED,
         (confirmed) => {
           if (confirmed) push('/pages/loginView')
         },

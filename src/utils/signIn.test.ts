@@ -142,11 +142,18 @@ describe('completeSignIn', () => {
 })
 
 describe('sign-in inputs', () => {
-  it('joins password, separator and time before encrypting, and gives null when the key cannot take it', () => {
-    expect(rsaTestDecrypt(encryptPassword({ key: RSA_TEST_SPKI_BASE64, separator: '|', millis: 1700000000123 }, 'pw')!)).toBe('pw|1700000000123')
-    expect(encryptPassword({ key: RSA_TEST_SPKI_BASE64, separator: '|', millis: 1 }, 'x'.repeat(200))).toBeNull()
-    expect(encryptPassword({ key: 'broken', separator: '|', millis: 1 }, 'pw')).toBeNull()
-    expect(encryptPassword(true as never, 'pw')).toBeNull()
+  it('joins password, separator and time before encrypting', () => {
+    const encrypted = encryptPassword({ key: RSA_TEST_SPKI_BASE64, separator: '|', millis: 1700000000123 }, 'pw')
+    expect('cipher' in encrypted && rsaTestDecrypt(encrypted.cipher)).toBe('pw|1700000000123')
+  })
+
+  it.each([
+    ['a password too long for the key', { key: RSA_TEST_SPKI_BASE64, separator: '|', millis: 1 }, 'x'.repeat(200), 'tooLong'],
+    // Joined with its time the text is too long, but the key is what failed.
+    ['a key that cannot be read', { key: 'broken', separator: '|', millis: 1 }, 'x'.repeat(200), 'unreadableKey'],
+    ['a key answer that is no record', true as never, 'pw', 'unreadableKey'],
+  ])('%s is told apart', (_case, key, password, failure) => {
+    expect(encryptPassword(key, password)).toEqual({ failure })
   })
 
   it.each([

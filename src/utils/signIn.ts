@@ -2,7 +2,7 @@
 // flag that follows the request core, the encrypted password and the fields every road sends.
 import type { ComponentPublicInstance } from 'vue'
 import { feedback } from '../platform'
-import { rsaEncrypt } from '../platform/crypto'
+import { rsaEncrypt, rsaTextLimit } from '../platform/crypto'
 import type { WechatProfile } from '../platform/wechat'
 import { back, relaunch } from '../platform/router'
 import { appState, type ClientType } from '../state/appState'
@@ -107,12 +107,19 @@ export function followRequestBusy(page: ComponentPublicInstance & { busy: boolea
   })
 }
 
-/** The password joined with the key's separator and time, encrypted; null when the key cannot take it. */
-export function encryptPassword(key: RsaKeyInfo, password: string): string | null {
-  if (typeof key !== 'object' || key === null || typeof key.key !== 'string') return null
+/** An encrypted password, or why there is none: a key answer that cannot be read, or a password too long for it. */
+export type EncryptedPassword = { cipher: string } | { failure: 'unreadableKey' | 'tooLong' }
+
+/** The password joined with the key's separator and time, encrypted with the key. */
+export function encryptPassword(key: RsaKeyInfo, password: string): EncryptedPassword {
+  const limit = typeof key === 'object' && key !== null ? rsaTextLimit(key.key) : null
+  if (limit === null) return { failure: 'unreadableKey' }
   const separator = typeof key.separator === 'string' ? key.separator : ''
   const millis = typeof key.millis === 'number' || typeof key.millis === 'string' ? String(key.millis) : ''
-  return rsaEncrypt(key.key, password + separator + millis)
+  const text = password + separator + millis
+  if (new TextEncoder().encode(text).length > limit) return { failure: 'tooLong' }
+  const cipher = rsaEncrypt(key.key, text)
+  return cipher === null ? { failure: 'unreadableKey' } : { cipher }
 }
 
 export interface ShopFields {

@@ -72,7 +72,11 @@ export function shopNotices(shopId: number | undefined, now: Date): NoticeRecord
         id: 11,
         title: '椰风海岛好物馆开业啦',
         createdTime: stampAgo(now, 2 * DAY),
-        content: '<p>海南直发，椰子水、贵妃芒新鲜到货。</p><p><img src="/sample/banner/2.png"></p>',
+        content:
+          '<p style="font-size: 16px; color: #333333; line-height: 1.8;">海南直发，椰子水、贵妃芒新鲜到货，开业首周全场包邮。</p>' +
+          '<p style="text-align: center;"><img class="auimage-banner" src="/sample/banner/2.png" width="750" height="300" style="width: 750px; height: 300px;"></p>' +
+          '<p style=\'color: #4a90e2;\'>每日上午十点上新，先到先得。</p>' +
+          '<p><img class="auimage-goods" src="/sample/goods/9.png" width="400" height="400"></p>',
       },
       {
         id: 12,
@@ -88,7 +92,10 @@ export function shopNotices(shopId: number | undefined, now: Date): NoticeRecord
       id: 1,
       title: '春季美妆节火热进行中',
       createdTime: stampAgo(now, 1 * DAY),
-      content: '<p>精选美妆全场九折，每日10点、14点、20点三场秒杀。</p><p><img src="/sample/banner/1.png"></p>',
+      content:
+        '<p style="font-size: 15px; color: #222222;">精选美妆全场九折，每日10点、14点、20点三场秒杀。</p>' +
+        '<p style="text-align: center; margin: 8px 0;"><img class="auimage-banner" src="/sample/banner/1.png" width="750" height="300" style="display: block; width: 750px;"></p>' +
+        '<p style=\'color: #884cff;\'>会员下单再享积分双倍。</p>',
     },
     {
       id: 2,

@@ -20,5 +20,5 @@ export function registerRoutes(app: FastifyInstance, ctx: StandinContext): void 
   const groups = [activity, product, order, postSale, auth, signIn, member, memberRecords, admin, weixin, geocoder, standin, shellPages]
   appUpdate.register(app, ctx) // before admin: it answers the version path
   for (const group of groups) group.register(app, ctx)
-  sample.register(app)
+  sample.register(app, ctx)
 }

@@ -10,7 +10,7 @@ import { NULL_IMG } from '@/static/placeholders'
 import type HomeIndex from './index.vue'
 // Loaded ahead, as the page's first shop request would: the page then gets it at once.
 import './shopData'
-import { encodeContent, fixtureDocument } from './layout/fixture'
+import { encodeContent, fixtureDocument } from '../../../test/layoutFixture'
 import { fieldsOf, heldAnswer, sentPaths, sentTo } from './layout/httpScript'
 
 const DECRYPT = '/member/buyer/member/decrypt'
@@ -287,6 +287,22 @@ describe('the advert', () => {
     root.querySelector<HTMLElement>('.advert-picture')?.click()
     await settle()
     expect(page.showAdvert).toBe(false)
+  })
+
+  it('shows the newer advert when two answers arrive out of order', async () => {
+    const older = heldAnswer()
+    const newer = heldAnswer()
+    onHttp('GET', AD_INDEX, older.reply)
+    const { page } = await openHome()
+    onHttp('GET', AD_INDEX, newer.reply)
+    callHook(page, 'onPullDownRefresh')
+    await settle(20)
+    expect(sentTo(AD_INDEX)).toHaveLength(2)
+    newer.answer({ detailList: [{ src: '/sample/ad-2.jpg', clickEventType: 2 }], state: 1 })
+    await settle(10)
+    older.answer({ detailList: [{ src: '/sample/ad-1.jpg', clickEventType: 2 }], state: 1 })
+    await settle(10)
+    expect(page.adObj.detailList?.map((p) => p.src)).toEqual(['/sample/ad-2.jpg'])
   })
 
   it('follows an app-route link; a picture of unknown size draws 650 high', async () => {

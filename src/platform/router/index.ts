@@ -2,7 +2,7 @@
 import { back, push, redirect, relaunch, switchTab } from './stack'
 
 export { definePage } from './definePage'
-export { installRoutes, findRoute, prefetchRoute } from './routeTable'
+export { installRoutes, installPreloadRule, findRoute, prefetchRoute } from './routeTable'
 export {
   back, currentPages, push, redirect, relaunch, switchTab, setTitle, scrollTo,
   stopPullDownRefresh, startPullDownRefresh, topEntry, stackState, onNavigated,
@@ -11,6 +11,7 @@ export {
   installTabBar, setTabBarItem, setTabBarStyle, setTabBadge, removeTabBadge, showTabBar, hideTabBar, tabBarState,
 } from './tabBar'
 export { startUrlSync } from './urlSync'
+export { installWindowDefaults, type WindowDefaults } from './windowDefaults'
 export { setHookErrorReporter } from './hooks'
 export { isPageInstance } from './pageInstances'
 export { buildUrl, parseUrl } from './url'

@@ -20,6 +20,21 @@ export function entryRoute(): RouteEntry {
   return route
 }
 
+let preloadRule: Record<string, { packages: readonly string[] }> = {}
+
+/** Pages whose entry fetches sub-packages: page path to the package roots it fetches. */
+export function installPreloadRule(rule: Record<string, { packages: readonly string[] }>): void {
+  preloadRule = rule
+}
+
+/** Fetches the sub-packages that entering `path` preloads (each package is one chunk). */
+export function preloadPackagesOf(path: string): void {
+  for (const root of preloadRule[path]?.packages ?? []) {
+    const member = [...routes.values()].find((route) => route.root === root)
+    member?.load().catch(() => {})
+  }
+}
+
 /** Starts loading a page's code without opening it. */
 export function prefetchRoute(path: string): void {
   findRoute(path)?.load().catch(() => {})

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, h } from 'vue'
 import PageStack from './PageStack.vue'
-import { installRoutes } from './routeTable'
-import { back, push, redirect, relaunch, stackState, switchTab, topEntry } from './stack'
+import { installPreloadRule, installRoutes } from './routeTable'
+import { back, launch, push, redirect, relaunch, stackState, switchTab, topEntry } from './stack'
 import { parseUrl, buildUrl } from './url'
 import { settle } from '../testing/mountPage'
 import type { RouteEntry } from './types'
@@ -58,7 +58,10 @@ beforeEach(async () => {
   await step(() => relaunch('/t/home'))
 })
 
-afterEach(() => unmount())
+afterEach(() => {
+  unmount()
+  installPreloadRule({})
+})
 
 describe('page stack hooks', () => {
   it.each([
@@ -98,6 +101,22 @@ describe('page stack hooks', () => {
     expect(await step(() => relaunch('/t/home'))).toEqual([
       'a.onUnload', 'cart.onUnload', 'home.onUnload', 'home.onLoad {}', 'home.onShow', 'home.onReady',
     ])
+  })
+
+  it('only the launch from an address hands a tab page its query', async () => {
+    expect(await step(() => launch('/t/home', { pid: 'MjAwMQ' }))).toContain('home.onLoad {"pid":"MjAwMQ"}')
+    expect(await step(() => relaunch('/t/home', { pid: 'MjAwMQ' }))).toContain('home.onLoad {}')
+    expect(await step(() => switchTab('/t/cart?pid=1'))).toContain('cart.onLoad {}')
+  })
+
+  it('entering a page of the preload rule fetches the sub-packages it names, and no other page does', async () => {
+    const loadPackage = vi.fn(() => Promise.resolve(page('x')))
+    installRoutes([route('t/home', true), route('p/a'), route('p/b'), { path: 'pkg/x', title: 'x', root: 'pkg/', load: loadPackage }], 't/home')
+    installPreloadRule({ 'p/a': { packages: ['pkg/'] } })
+    await step(() => push('/p/b'))
+    expect(loadPackage).not.toHaveBeenCalled()
+    await step(() => push('/p/a'))
+    expect(loadPackage).toHaveBeenCalledTimes(1)
   })
 
   it('a push to a tab page switches tabs; an unknown page changes nothing', async () => {

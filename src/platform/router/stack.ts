@@ -2,7 +2,7 @@
 // Hooks fire in the order a phone fires them (see the navigation functions below).
 import { markRaw, reactive, type ComponentPublicInstance } from 'vue'
 import { callHook } from './hooks'
-import { entryRoute, findRoute } from './routeTable'
+import { entryRoute, findRoute, preloadPackagesOf } from './routeTable'
 import { parseUrl } from './url'
 import type { NavigationKind, PageComponent, PageEntry, PageQuery, RouteEntry } from './types'
 
@@ -65,6 +65,7 @@ function createEntry(route: RouteEntry, query: PageQuery): PageEntry {
       console.error('page failed to load', route.path, error)
       entry.loadError = true
     })
+  preloadPackagesOf(route.path)
   return entry
 }
 
@@ -179,13 +180,25 @@ export function switchTab(target: string): boolean {
   return true
 }
 
-/** Closes every page, tabs included, and opens one page anew. */
+/** Closes every page, tabs included, and opens one page anew; a tab page gets no query. */
 export function relaunch(target: string, query?: PageQuery): boolean {
+  return openAnew(target, query, false)
+}
+
+/**
+ * Starts the app on the page an address names. Unlike relaunch, a tab page keeps the address's
+ * query, as a phone hands a shared page its query: "#/pages/home/index?pid=…" reaches onLoad.
+ */
+export function launch(target: string, query?: PageQuery): boolean {
+  return openAnew(target, query, true)
+}
+
+function openAnew(target: string, query: PageQuery | undefined, tabQuery: boolean): boolean {
   const found = resolve(target, query)
   if (!found) return false
   unloadAbove()
   for (const tab of [...stackState.tabs].reverse()) unload(tab)
-  const entry = createEntry(found.route, found.route.tab ? {} : found.query)
+  const entry = createEntry(found.route, found.route.tab && !tabQuery ? {} : found.query)
   stackState.tabs.splice(0, stackState.tabs.length, ...(found.route.tab ? [entry] : []))
   stackState.stack.splice(0, stackState.stack.length, entry)
   navigated('relaunch')

@@ -18,7 +18,9 @@ export const tabBarState: TabBarState = reactive({
   visible: true,
 })
 
-export function installTabBar(config: TabBarConfig): void {
+export function installTabBar(config: TabBarConfig, root: HTMLElement = document.documentElement): void {
+  // Pages above the bar end where it starts.
+  root.style.setProperty('--tab-bar-height', config.height)
   tabBarState.config = config
   tabBarState.items = config.list.map((item) => ({ ...item }))
   tabBarState.selectedColor = config.selectedColor

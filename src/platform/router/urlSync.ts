@@ -2,7 +2,7 @@
 // and turns the browser's back button into back(). History entries carry the stack depth and
 // an epoch that changes on every relaunch and tab switch: an entry of an older epoch, or one not
 // below the top, never brings a page back; it is re-synced to the top instead.
-import { back, onNavigated, push, relaunch, stackState, switchTab, topEntry } from './stack'
+import { back, launch, onNavigated, push, relaunch, stackState, switchTab, topEntry } from './stack'
 import { entryRoute, findRoute } from './routeTable'
 import { buildUrl, parseUrl } from './url'
 
@@ -47,13 +47,12 @@ function startEpoch(): void {
   replaceTop()
 }
 
-/** Opens the page named by a hash, or the entry tab when it names none. */
+/** Opens the page named by a hash with its query, or the entry tab when it names none. */
 export function openFromHash(hash: string): void {
   const { path, query } = parseUrl(hash.replace(/^#/, ''))
   const route = findRoute(path)
   if (!route) relaunch('/' + entryRoute().path)
-  else if (route.tab) relaunch('/' + route.path)
-  else relaunch('/' + route.path, query)
+  else launch('/' + route.path, query)
 }
 
 function onPopState(event: PopStateEvent): void {

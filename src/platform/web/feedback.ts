@@ -14,6 +14,12 @@ const SUCCESS_ICON = svg('<path d="M10 25l9 9 19-20"/>')
 const ERROR_ICON = svg('<circle cx="24" cy="24" r="18"/><path d="M24 14v12M24 33v1"/>')
 
 type ToastHandle = ReturnType<typeof showLoadingToast>
+
+// vant passes attributes its option types do not list through to the popup's root element.
+/** A toast is a status line, not a dialog: screen readers announce it without a name of its own. */
+const TOAST_ROLE: object = { role: 'status' }
+/** vant points a dialog's aria-labelledby at its title text, which is no element's id. */
+const dialogName = (name: string): object => ({ 'aria-label': name, 'aria-labelledby': undefined })
 let loading: ToastHandle | null = null
 
 export const vantFeedback: FeedbackService = {
@@ -27,10 +33,11 @@ export const vantFeedback: FeedbackService = {
       duration,
       forbidClick: mask,
       wordBreak: 'break-word',
+      ...TOAST_ROLE,
     })
   },
   showLoading({ title, mask = false }) {
-    loading = showLoadingToast({ message: title, duration: 0, forbidClick: mask })
+    loading = showLoadingToast({ message: title, duration: 0, forbidClick: mask, ...TOAST_ROLE })
   },
   hideLoading() {
     if (!loading) return
@@ -46,6 +53,7 @@ export const vantFeedback: FeedbackService = {
         cancelButtonText: cancelText,
         confirmButtonText: confirmText,
         confirmButtonColor: '#313131',
+        ...dialogName(title || content || ''),
       })
       return { confirm: true, cancel: false } satisfies ModalResult
     } catch {
@@ -72,6 +80,7 @@ export const vantFeedback: FeedbackService = {
             actions: itemList.map((name) => ({ name })),
             cancelText: '取消',
             closeOnClickAction: true,
+            'aria-label': '请选择',
             'onUpdate:show': (v: boolean) => { if (!v) finish(null) },
             onSelect: (_: unknown, index: number) => finish(index),
             onCancel: () => finish(null),

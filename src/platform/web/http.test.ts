@@ -1,5 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fetchHttp } from './http'
+import { installNetworkTimeouts } from '../http'
+import { networkTimeout } from '../../app.config'
+
+beforeEach(() => installNetworkTimeouts(networkTimeout))
 
 afterEach(() => {
   vi.unstubAllGlobals()
@@ -7,14 +11,18 @@ afterEach(() => {
 })
 
 describe('fetch transport', () => {
-  it('gives up after 60 s with "请求超时"', async () => {
+  it.each([60000, 5000])('gives up with "请求超时" after the configured %i ms', async (ms) => {
+    installNetworkTimeouts({ ...networkTimeout, request: ms })
     vi.useFakeTimers()
     vi.stubGlobal('fetch', (_url: string, init: RequestInit) =>
       new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
     )
-    const sent = fetchHttp.request({ url: '/x', method: 'GET', headers: {} }).catch((e: Error) => e.message)
-    await vi.advanceTimersByTimeAsync(60000)
-    expect(await sent).toBe('请求超时')
+    let outcome: string | undefined
+    void fetchHttp.request({ url: '/x', method: 'GET', headers: {} }).catch((e: Error) => (outcome = e.message))
+    await vi.advanceTimersByTimeAsync(ms - 1)
+    expect(outcome).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(outcome).toBe('请求超时')
   })
 
   it('a refused connection is "网络连接失败"', async () => {

@@ -1,8 +1,9 @@
-import { HttpFailure, NETWORK_TIMEOUT_MS, type DownloadHandle, type DownloadRequest, type HttpService } from '../http'
+import { HttpFailure, networkTimeout, type DownloadHandle, type DownloadRequest, type HttpService } from '../http'
 
-async function send(url: string, init: RequestInit): Promise<{ statusCode: number; body: string }> {
+async function send(url: string, init: RequestInit, kind: 'request' | 'uploadFile'): Promise<{ statusCode: number; body: string }> {
   const controller = new AbortController()
-  const timer = setTimeout(() => controller.abort(), NETWORK_TIMEOUT_MS)
+  const ms = networkTimeout(kind)
+  const timer = ms === undefined ? undefined : setTimeout(() => controller.abort(), ms)
   try {
     const response = await fetch(url, { ...init, signal: controller.signal })
     return { statusCode: response.status, body: await response.text() }
@@ -35,12 +36,14 @@ function download({ url, onConnected, onProgress }: DownloadRequest): DownloadHa
   const controller = new AbortController()
   let timedOut = false
   let timer: ReturnType<typeof setTimeout> | undefined
+  const ms = networkTimeout('downloadFile')
   const arm = (): void => {
     clearTimeout(timer)
+    if (ms === undefined) return
     timer = setTimeout(() => {
       timedOut = true
       controller.abort()
-    }, NETWORK_TIMEOUT_MS)
+    }, ms)
   }
   const run = async () => {
     arm()
@@ -71,7 +74,7 @@ function download({ url, onConnected, onProgress }: DownloadRequest): DownloadHa
 }
 
 export const fetchHttp: HttpService = {
-  request: ({ url, method, headers, body }) => send(url, { method, headers, body }),
+  request: ({ url, method, headers, body }) => send(url, { method, headers, body }, 'request'),
   async uploadFile({ url, file, headers, formData }) {
     const blob = await pickedBlob(file)
     const form = new FormData()
@@ -80,7 +83,7 @@ export const fetchHttp: HttpService = {
     form.append('file', new File([blob], 'file' + extension, { type: blob.type }))
     // No Content-Type here: fetch writes multipart/form-data with the boundary it chose.
     const plain = Object.fromEntries(Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'))
-    return send(url, { method: 'POST', headers: plain, body: form })
+    return send(url, { method: 'POST', headers: plain, body: form }, 'uploadFile')
   },
   downloadFile: download,
 }

@@ -13,7 +13,7 @@ export function showWaiting(title: string): WaitingHandle {
   const shown = ref(title)
   const app = createApp({
     render: () =>
-      h('div', { style: { minWidth: '120px', padding: '16px 20px', borderRadius: '8px', background: 'rgba(0, 0, 0, 0.75)' } }, [
+      h('div', { role: 'dialog', 'aria-modal': 'true', 'aria-label': shown.value.trim(), style: { minWidth: '120px', padding: '16px 20px', borderRadius: '8px', background: 'rgba(0, 0, 0, 0.75)' } }, [
         h(Loading, { vertical: true, color: '#fff', textColor: '#fff' }, {
           default: () => h('span', { class: 'waiting-title', style: { whiteSpace: 'pre' } }, shown.value),
         }),

@@ -2,7 +2,7 @@ import { deflateRawSync, gzipSync } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
 import { inflateZlib } from '@/platform/zlib'
 import { applyStyles, MAX_DOCUMENT_BYTES, mergeDocument, unzip, type DiyPageDocument } from './document'
-import { encodeContent, encodeText, fixtureDocument } from './fixture'
+import { encodeContent, encodeText, fixtureDocument } from '../../../../test/layoutFixture'
 
 function decoded(content: string): DiyPageDocument {
   const doc = unzip(content)

@@ -4,7 +4,7 @@ import { settle } from '@/platform/testing/mountPage'
 import { NULL_IMG } from '@/static/placeholders'
 import { mergeDocument, readDocument, unzip, type DiyPageDocument, type PageModule } from './document'
 import { imgError, prepareShopPage, prepareStorePage, type ShopPageContext } from './fills'
-import { encodeContent, fixtureDocument, type FixtureModule } from './fixture'
+import { encodeContent, fixtureDocument, type FixtureModule } from '../../../../test/layoutFixture'
 import { fieldsOf, heldAnswer, sentPaths, sentTo } from './httpScript'
 
 const PRODUCT = '/product/buyer/product/index/'

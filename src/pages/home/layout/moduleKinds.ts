@@ -40,7 +40,19 @@ type ComponentLoader = () => Promise<Component | { default: Component }>
  * first render carries none of them. A kind without an entry draws nothing.
  * Register a component as `TitleBar: () => import('../custom/TitleBar.vue')`.
  */
-const MODULE_COMPONENTS: Partial<Record<ModuleKind, ComponentLoader>> = {}
+const MODULE_COMPONENTS: Partial<Record<ModuleKind, ComponentLoader>> = {
+  TitleBar: () => import('../custom/TitleBar.vue'),
+  Notice: () => import('../custom/NoticeView.vue'),
+  Buttons: () => import('../custom/ButtonsView.vue'),
+  Swiper: () => import('../custom/SwiperView.vue'),
+  SimpleImage: () => import('../custom/SimpleImage.vue'),
+  Brand: () => import('../custom/BrandView.vue'),
+  Pline: () => import('../custom/PlineView.vue'),
+  Cube: () => import('../custom/CubeView.vue'),
+  PickUp: () => import('../custom/PickUp.vue'),
+  Images: () => import('../custom/ImagesView.vue'),
+  newPerson: () => import('../custom/NewPerson.vue'),
+}
 
 const loaded = new Map<ModuleKind, Component>()
 

@@ -1,5 +1,5 @@
 // A small layout document for tests, encoded the way the stand-in (and the server) ships it.
-import { encodeContent, encodeText } from '../../../../standin/layout'
+import { encodeContent, encodeText } from '../standin/layout'
 
 export { encodeContent, encodeText }
 
