@@ -96,14 +96,8 @@ test.describe('category tab and product lists', () => {
     await topPage(page).locator('.card', { hasText: '日本保湿面霜' }).locator('.cart-icon').click()
     await expect.poll(() => route(page)).toBe('#/pages/loginView')
 
-    const mobile = '139' + String(Date.now()).slice(-8)
-    const answer = await page.request.post('/__standin/login', { data: { mobile, create: true } })
-    const { token, memberId } = ((await answer.json()) as { data: { token: string; memberId: number } }).data
-    await page.addInitScript(([t, id]) => {
-      localStorage.setItem('lumivo:accessToken', JSON.stringify(t))
-      localStorage.setItem('lumivo:memberId', JSON.stringify(id))
-      localStorage.setItem('lumivo:isLogin', 'true')
-    }, [token, memberId] as const)
+    // A member of this journey's own, new to the stand-in: an empty cart.
+    await app.signIn('139' + String(Date.now()).slice(-8), { create: true })
     await openCategoryTab(page, app.open)
     await openTile(page, '美妆个护', '面部护肤')
     await topPage(page).locator('.card', { hasText: '日本保湿面霜' }).locator('.cart-icon').click()
