@@ -12,5 +12,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'standin/**/*.test.ts', 'test/**/*.test.ts'],
     setupFiles: ['test/setup.ts'],
     restoreMocks: true,
+    // Date texts are local times: pin the zone so date tables read the same on every machine.
+    env: { TZ: 'Asia/Shanghai' },
   },
 })

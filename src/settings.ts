@@ -22,6 +22,9 @@ export const settings = {
   appId: text(env.VITE_WX_APP_ID, 'wx0000000000000000'),
   /** WeChat mini-program id of the shop-owner back office. */
   navAppId: text(env.VITE_WX_NAV_APP_ID, 'wx1111111111111111'),
+  /** WeChat Work corporation id and the customer-service link its chat opens. */
+  wechatCorpId: text(env.VITE_WX_CORP_ID, 'ww0000000000000000'),
+  customerServiceUrl: text(env.VITE_CUSTOMER_SERVICE_URL, 'https://work.weixin.qq.com/kfid/kfc0000000000000000'),
   /** Customer-chat account and the chat widget's origin. */
   chatAccount: text(env.VITE_CHAT_ACCOUNT, '000000'),
   chatOrigin: text(env.VITE_CHAT_ORIGIN, 'https://chat.example.com'),

@@ -6,6 +6,7 @@ import { resetAppState } from '../src/state/appState'
 import { createAppStore, replaceStore } from '../src/state'
 import { resetStack } from '../src/platform/router/stack'
 import { unmountPage } from '../src/platform/testing/mountPage'
+import { resetServerClock } from '../src/utils/clock'
 
 installTestingPlatform()
 
@@ -19,6 +20,7 @@ beforeAll(async () => {
 beforeEach(() => {
   resetTestPlatform()
   resetAppState()
+  resetServerClock()
   resetStack()
   replaceStore(createAppStore())
   // A test that ends on the home tab leaves its shop requests running; unanswered, its error modal

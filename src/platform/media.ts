@@ -1,4 +1,4 @@
-// Pictures by address: their pixel size.
+// Pictures by address: their pixel size and the full-screen preview. Phone calls and the clipboard.
 import { service } from './services'
 
 export interface ImageSize {
@@ -9,6 +9,18 @@ export interface ImageSize {
 export interface MediaService {
   /** The pixel size of the picture at `src`; rejects when it does not load or has no size. */
   imageInfo(src: string): Promise<ImageSize>
+  /** Shows `urls` full screen, starting at `current` (the first when it is not among them). */
+  previewImage(urls: string[], current: string): void
+  /** Hands the number to the phone's dialler. */
+  phoneCall(number: string): void
+  /** The clipboard's text; null when it cannot be read (refused, unsupported or not text). */
+  readClipboard(): Promise<string | null>
+}
+
+/** Digits and a leading plus only: nothing else from a stored number reaches a `tel:` address. */
+export function dialableNumber(number: string): string {
+  const digits = number.replace(/\D/g, '')
+  return digits && number.trim().startsWith('+') ? '+' + digits : digits
 }
 
 export const media = service('media')

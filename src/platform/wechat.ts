@@ -1,5 +1,5 @@
-// The phone's WeChat: app sign-in, the user's profile, a fresh sign-in code and the
-// mini-program phone-number hand-over.
+// The phone's WeChat: app sign-in, the user's profile, a fresh sign-in code, the
+// mini-program phone-number hand-over and the share services (WeChat Work chat).
 
 /** The user's WeChat identity from an app sign-in. */
 export interface WechatIdentity {
@@ -31,6 +31,19 @@ export class WechatFailure extends Error {
   }
 }
 
+/** Where a WeChat Work customer-service chat opens. */
+export interface CustomerChatTarget {
+  corpId: string
+  url: string
+}
+
+/** One of the phone's share services; "weixin" is WeChat's. */
+export interface ShareService {
+  id: string
+  /** Opens the WeChat Work customer-service chat; rejects with the platform's error object. */
+  openCustomerChat(target: CustomerChatTarget): Promise<void>
+}
+
 export interface WechatService {
   /** Signs in with WeChat; rejects with a `WechatFailure`. */
   login(): Promise<WechatIdentity>
@@ -40,4 +53,6 @@ export interface WechatService {
   getLoginCode(): Promise<string>
   /** The account's phone number, encrypted; null when refused or unavailable. */
   getPhoneNumber(): Promise<WechatPhoneNumber | null>
+  /** The phone's share services; rejects with the platform's error object. */
+  shareServices(): Promise<ShareService[]>
 }

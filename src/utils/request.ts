@@ -9,6 +9,7 @@ import { store } from '../state'
 import { storage } from '../state/storedKeys'
 import { settings } from '../settings'
 import { markAsReported } from './errors'
+import { noteServerTime } from './clock'
 
 export interface RequestOptions {
   url: string
@@ -279,6 +280,7 @@ function complete<T>(url: string, envelope: ResponseEnvelope, noBack: unknown): 
   if (envelope.status === STATUS_OK) {
     if (SIGN_IN_TOKEN_PATHS.has(url)) appState.overdue = false
     appState.timestamp = envelope.timestamp ?? ''
+    noteServerTime(envelope.timestamp)
     return convertData(envelope) as T
   }
   if (TOKEN_STATUSES.has(envelope.status)) {

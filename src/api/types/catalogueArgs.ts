@@ -186,7 +186,8 @@ export interface MemberUserType {
 // product: bookings
 
 export interface VirtualProductParams extends ShopParams {
-  skuId: Id
+  /** Left out by the booking date card of the detail page. */
+  skuId?: Id
   productId: Id
 }
 

@@ -4,6 +4,7 @@ import { webSystem } from '../web/system'
 import { webInstallTrace } from '../web/installTrace'
 import { installDevice, wakeupCallbacks } from './device'
 import { simulatedLocation } from './location'
+import { simulatedMedia } from './media'
 import { simulatedWechat } from './wechat'
 
 export function simulatedServices(): Partial<Services> {
@@ -19,6 +20,7 @@ export function simulatedServices(): Partial<Services> {
       },
     },
     location: simulatedLocation(),
+    media: simulatedMedia(),
     wechat: simulatedWechat(),
   }
 }

@@ -47,6 +47,12 @@ export interface TestPlatform {
   installTraceCallbacks: TraceCallback[]
   /** Pixel sizes of the pictures that load; any other address fails. */
   images: Record<string, ImageSize>
+  /** Numbers handed to the dialler, in order. */
+  phoneCalls: string[]
+  /** What the clipboard holds; null = unreadable. */
+  clipboard: string | null
+  /** Pictures shown full screen, in order. */
+  previews: { urls: string[]; current: string }[]
   location: ScriptedLocation
   /** Overlay views in creation order. */
   views: RecordedView[]
@@ -72,6 +78,9 @@ function fresh(): TestPlatform {
     installTrace: {},
     installTraceCallbacks: [],
     images: {},
+    phoneCalls: [],
+    clipboard: null,
+    previews: [],
     location: freshLocation(),
     views: [],
     device: freshDevice(),
@@ -195,7 +204,7 @@ export function testingServices(): Services {
     location: testingLocation(() => testPlatform.location),
     overlay: recordingOverlay(() => testPlatform.views),
     wechat: testingWechat(() => testPlatform.wechat),
-    media: testingMedia(() => testPlatform.images),
+    media: testingMedia(() => testPlatform),
   }
 }
 

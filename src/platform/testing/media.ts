@@ -1,12 +1,30 @@
-// Scripted pictures for tests: `testPlatform.images` gives the size of each known address.
+// Scripted pictures, calls and clipboard for tests.
 import type { ImageSize, MediaService } from '../media'
 
-export function testingMedia(images: () => Record<string, ImageSize>): MediaService {
+export interface ScriptedMedia {
+  /** Pixel sizes of the pictures that load; any other address fails. */
+  images: Record<string, ImageSize>
+  /** Numbers handed to the dialler, in order. */
+  phoneCalls: string[]
+  /** What the clipboard holds; null = unreadable. */
+  clipboard: string | null
+  /** Pictures shown full screen, in order. */
+  previews: { urls: string[]; current: string }[]
+}
+
+export function testingMedia(script: () => ScriptedMedia): MediaService {
   return {
     async imageInfo(src) {
-      const size = images()[src]
+      const size = script().images[src]
       if (!size) throw new Error('picture did not load')
       return { ...size }
+    },
+    phoneCall(number) {
+      script().phoneCalls.push(number)
+    },
+    readClipboard: async () => script().clipboard,
+    previewImage(urls, current) {
+      script().previews.push({ urls: [...urls], current })
     },
   }
 }

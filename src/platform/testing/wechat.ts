@@ -1,11 +1,28 @@
 // Scripted WeChat for tests: `testPlatform.wechat` says what each call answers and counts the calls.
-import { WechatFailure, type WechatIdentity, type WechatPhoneNumber, type WechatProfile, type WechatService } from '../wechat'
+import {
+  WechatFailure,
+  type CustomerChatTarget,
+  type ShareService,
+  type WechatIdentity,
+  type WechatPhoneNumber,
+  type WechatProfile,
+  type WechatService,
+} from '../wechat'
+
+/** none: no WeChat among the share services; found: a "weixin" service; fail: listing rejects. */
+export type ScriptedShareServices = 'none' | 'found' | 'fail'
+
+/** What a failed listing rejects with, shaped like a phone platform's error object. */
+export const SHARE_SERVICES_ERROR = { errMsg: 'getProvider:fail', code: -1 }
 
 export interface ScriptedWechat {
   login: WechatIdentity | WechatFailure
   profile: WechatProfile | WechatFailure
   loginCode: string | WechatFailure
   phoneNumber: WechatPhoneNumber | null
+  shareServices: ScriptedShareServices
+  /** Customer-service chats opened, in order. */
+  chats: CustomerChatTarget[]
   /** Names of the calls made, in order. */
   calls: (keyof WechatService)[]
 }
@@ -16,6 +33,8 @@ export function freshWechat(): ScriptedWechat {
     profile: { nickName: '微信用户', avatarUrl: 'https://img.example.com/wx.png', gender: 1 },
     loginCode: 'test-code',
     phoneNumber: { encryptedData: 'test-encrypted', iv: 'test-iv' },
+    shareServices: 'found',
+    chats: [],
     calls: [],
   }
 }
@@ -42,6 +61,18 @@ export function testingWechat(script: () => ScriptedWechat): WechatService {
     getPhoneNumber() {
       record('getPhoneNumber')
       return answer(script().phoneNumber)
+    },
+    shareServices() {
+      record('shareServices')
+      const kind = script().shareServices
+      if (kind === 'fail') return Promise.reject(structuredClone(SHARE_SERVICES_ERROR))
+      const weixin: ShareService = {
+        id: 'weixin',
+        openCustomerChat: async (target) => {
+          script().chats.push({ ...target })
+        },
+      }
+      return Promise.resolve(kind === 'found' ? [{ id: 'qq', openCustomerChat: () => Promise.reject(new Error('not weixin')) }, weixin] : [])
     },
   }
 }

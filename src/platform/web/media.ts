@@ -1,4 +1,13 @@
-import type { ImageSize, MediaService } from '../media'
+import { dialableNumber, type ImageSize, type MediaService } from '../media'
+
+export async function readBrowserClipboard(): Promise<string | null> {
+  try {
+    if (typeof navigator === 'undefined' || !navigator.clipboard?.readText) return null
+    return await navigator.clipboard.readText()
+  } catch {
+    return null
+  }
+}
 
 export const webMedia: MediaService = {
   imageInfo(src) {
@@ -11,5 +20,19 @@ export const webMedia: MediaService = {
       image.onerror = () => reject(new Error('picture did not load'))
       image.src = src
     })
+  },
+  phoneCall(number) {
+    const dialable = dialableNumber(number)
+    if (!dialable) return
+    // A link click leaves the page in place; assigning location.href would unload the app where tel: is unhandled.
+    const link = document.createElement('a')
+    link.href = 'tel:' + encodeURIComponent(dialable)
+    link.click()
+  },
+  readClipboard: readBrowserClipboard,
+  previewImage(urls, current) {
+    if (urls.length === 0) return
+    // The viewer and its styles load on first use: most visits never open it.
+    void import('./imagePreview').then(({ showPreview }) => showPreview(urls, current))
   },
 }

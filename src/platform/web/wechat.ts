@@ -1,4 +1,4 @@
-// A plain browser has no WeChat: every sign-in call says so.
+// A plain browser has no WeChat: every sign-in call says so, and it offers no share services.
 import { WechatFailure, type WechatService } from '../wechat'
 
 export const webWechat: WechatService = {
@@ -6,4 +6,5 @@ export const webWechat: WechatService = {
   getUserProfile: () => Promise.reject(new WechatFailure('absent')),
   getLoginCode: () => Promise.reject(new WechatFailure('absent')),
   getPhoneNumber: () => Promise.resolve(null),
+  shareServices: () => Promise.resolve([]),
 }
