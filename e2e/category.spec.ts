@@ -56,12 +56,15 @@ test.describe('category tab and product lists', () => {
     const header = topPage(page).locator('.brand-header')
     await expect(header.locator('.brand-name')).toHaveText('初雪')
     await expect(header.locator('.brand-logo')).toBeVisible()
-    const full = (await header.boundingBox())!.height
+    const height = async () => Math.round((await header.boundingBox())!.height)
+    // The background is 750×300: 300 design units, 150 px on this phone; shrunk 180 units.
+    await expect.poll(height).toBe(150)
     await topPage(page).locator('.page-scroll').evaluate((scroller) => scroller.scrollTo({ top: 260 }))
     await expect(header.locator('.brand-card')).toBeHidden()
-    await expect.poll(async () => (await header.boundingBox())!.height).toBeLessThan(full)
+    await expect.poll(height).toBe(90)
     await topPage(page).locator('.page-scroll').evaluate((scroller) => scroller.scrollTo({ top: 0 }))
     await expect(header.locator('.brand-card')).toBeVisible()
+    await expect.poll(height).toBe(150)
 
     await topPage(page).locator('.list-back').click()
     await topPage(page).locator('.brand-row', { hasText: '海风手作' }).click()
