@@ -9,6 +9,7 @@ import { appState } from '@/state/appState'
 import { store } from '@/state'
 import { fieldsOf, heldAnswer, sentTo } from '@/pages/home/layout/httpScript'
 import Like from './Like.vue'
+import type { LikeRef } from './likeRef'
 
 const PERSONAL = '/member/buyer/member/personal-flag'
 const LIKE_LIST = '/product/buyer/guess/like/list'
@@ -27,13 +28,12 @@ function answerPages(pages: number): void {
   })
 }
 
-type LikeInstance = InstanceType<typeof Like>
 
 /** Like under a host page stand-in, reached through its ref as hosts do. */
 function mountLike() {
   const Host = defineComponent({ host: true, render: () => h(Like, { ref: 'like', pageType: 'CENTER' }) })
   const wrapper = mount(Host, { global: { plugins: [{ install: setupApp }] } })
-  const like = wrapper.findComponent(Like).vm as unknown as LikeInstance
+  const like: LikeRef = wrapper.findComponent(Like).vm
   const settle = async () => {
     for (let i = 0; i < 10; i++) {
       await flushPromises()
