@@ -47,64 +47,85 @@ interface TraceEvent {
   ph: string
   pid: number
   tid: number
+  ts: number
   dur?: number
-  args?: { name?: string }
+  args?: { name?: string; data?: { message?: string } }
 }
 
-/** The longest task on a renderer main thread, in ms, from a Chromium trace. */
+const START = 'bench:start'
+const END = 'bench:end'
+
+/**
+ * The longest task on the page's main thread between the two marks the page itself set, in ms.
+ * Tasks of the tracing set-up and of the driver's own messages before and after stay out.
+ */
 function longestTask(trace: Buffer): number {
   const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents
-  const mainThreads = new Set(
-    events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
-  )
+  const mark = (message: string) => events.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === message)
+  const [start, end] = [mark(START), mark(END)]
+  if (!start || !end) throw new Error('the trace holds no marks')
+  const thread = `${start.pid}:${start.tid}`
   let longest = 0
   for (const e of events) {
-    if (e.ph === 'X' && e.name === 'RunTask' && e.dur !== undefined && mainThreads.has(`${e.pid}:${e.tid}`)) longest = Math.max(longest, e.dur / 1000)
+    if (e.ph !== 'X' || e.name !== 'RunTask' || e.dur === undefined || `${e.pid}:${e.tid}` !== thread) continue
+    if (e.ts + e.dur < start.ts || e.ts > end.ts) continue
+    longest = Math.max(longest, e.dur / 1000)
   }
   return longest
 }
 
+/** Runs `action` in the page between the two marks, traced. */
 async function traced(browser: Browser, page: Page, action: () => Promise<void>): Promise<number> {
-  await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'] })
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] })
+  await page.evaluate((mark) => console.timeStamp(mark), START)
   await action()
+  await page.evaluate((mark) => console.timeStamp(mark), END)
   return longestTask(await browser.stopTracing())
 }
 
-const cardCount = (page: Page, selector: string) => page.locator(`.page-view:visible ${selector}`).count()
+// The evaluated functions find the scroll container of the page on top of the stack themselves
+// (the only one shown): the app's script policy allows no code built from text in the page.
 
-/** The scroll container of the page on top of the stack (the only one shown). */
-const SHOWN_SCROLLER = `[...document.querySelectorAll('.page-view')].find((v) => v.offsetParent !== null)?.querySelector('.page-scroll')`
-
-/** Scrolls the list's page to its end and waits for the next page's cards. */
-async function nextPage(page: Page, selector: string, shown: number): Promise<number> {
-  // Two scroll events, as a finger gives: the page asks again only on arriving at its end.
-  await page.evaluate(`new Promise((resolve) => {
-    const s = ${SHOWN_SCROLLER}
-    if (!s) return resolve()
-    s.scrollTop = s.scrollHeight - s.clientHeight - 300
-    requestAnimationFrame(() => requestAnimationFrame(() => { s.scrollTop = s.scrollHeight; resolve() }))
-  })`)
-  await page.waitForFunction(`(${SHOWN_SCROLLER})?.querySelectorAll(${JSON.stringify(selector)}).length > ${shown}`, undefined, { timeout: 30000 })
-  return cardCount(page, selector)
+/**
+ * Scrolls the list's page to its end, as a finger does (two scroll events: the page asks again only on
+ * arriving there), and resolves with the number of cards once the next page's cards are drawn.
+ */
+function nextPage(page: Page, className: string, shown: number): Promise<number> {
+  return page.evaluate(
+    ([cls, n]) =>
+      new Promise<number>((resolve, reject) => {
+        const view = [...document.querySelectorAll<HTMLElement>('.page-view')].find((v) => v.offsetParent !== null)
+        const scroller = view?.querySelector<HTMLElement>('.page-scroll')
+        if (!scroller) return reject(new Error('no list page'))
+        const cards = scroller.getElementsByClassName(cls)
+        const observer = new MutationObserver(() => {
+          if (cards.length <= n) return
+          observer.disconnect()
+          // After the frame that lays the new cards out and paints them.
+          requestAnimationFrame(() => setTimeout(() => resolve(cards.length)))
+        })
+        observer.observe(scroller, { childList: true, subtree: true })
+        scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - 300
+        requestAnimationFrame(() => requestAnimationFrame(() => (scroller.scrollTop = scroller.scrollHeight)))
+      }),
+    [className, shown] as const,
+  )
 }
-
-// Pages are opened with `bypassCSP`: the waits below are evaluated as text, which the app's own
-// script policy forbids in the page.
 
 /** Opens the list in a layout, pages it to 5,000 products, then measures the append of page 501. */
 async function appendRun(browser: Browser, base: string, layout: 1 | 2): Promise<number> {
-  const page = await browser.newPage({ viewport: { width: 375, height: 812 }, bypassCSP: true })
+  const page = await browser.newPage({ viewport: { width: 375, height: 812 } })
   await page.goto(base + LIST_ROUTE)
-  const selector = layout === 2 ? '.card' : '.row'
+  const className = layout === 2 ? 'card' : 'row'
   await page.locator('.page-view:visible .card').first().waitFor()
   if (layout === 1) {
     await page.locator('.page-view:visible .sort-cell').nth(3).click()
     await page.locator('.page-view:visible .row').first().waitFor()
   }
-  let shown = await cardCount(page, selector)
-  while (shown < BULK) shown = await nextPage(page, selector, shown)
+  let shown = await page.locator(`.page-view:visible .${className}`).count()
+  while (shown < BULK) shown = await nextPage(page, className, shown)
   const longest = await traced(browser, page, async () => {
-    shown = await nextPage(page, selector, shown)
+    shown = await nextPage(page, className, shown)
   })
   console.log(`info layout ${layout}: ${shown} products after page 501`)
   await page.close()
@@ -113,27 +134,26 @@ async function appendRun(browser: Browser, base: string, layout: 1 | 2): Promise
 
 /** The whole two-column list of 5,000 and more, scrolled from top to bottom a screen a frame. */
 async function scrollRun(browser: Browser, base: string): Promise<number> {
-  const page = await browser.newPage({ viewport: { width: 375, height: 812 }, bypassCSP: true })
+  const page = await browser.newPage({ viewport: { width: 375, height: 812 } })
   await page.goto(base + LIST_ROUTE)
   await page.locator('.page-view:visible .card').first().waitFor()
-  let shown = await cardCount(page, '.card')
-  while (shown < BULK) shown = await nextPage(page, '.card', shown)
-  await page.evaluate(`(() => { const s = ${SHOWN_SCROLLER}; if (s) s.scrollTop = 0 })()`)
+  let shown = await page.locator('.page-view:visible .card').count()
+  while (shown < BULK) shown = await nextPage(page, 'card', shown)
   // A screen a frame, stopping short of the end: reaching it would ask for another page.
-  const scrollThrough = `new Promise((resolve) => {
-    const s = ${SHOWN_SCROLLER}
-    if (!s) return resolve()
-    const step = () => {
-      const end = s.scrollHeight - s.clientHeight - 400
-      if (s.scrollTop >= end) return resolve()
-      s.scrollTop = Math.min(s.scrollTop + s.clientHeight, end)
-      requestAnimationFrame(step)
+  // (No named functions inside: the runner would wrap them in a helper the page does not have.)
+  const scrollThrough = async () => {
+    const view = [...document.querySelectorAll<HTMLElement>('.page-view')].find((v) => v.offsetParent !== null)
+    const scroller = view?.querySelector<HTMLElement>('.page-scroll')
+    if (!scroller) return
+    scroller.scrollTop = 0
+    for (;;) {
+      await new Promise((resolve) => requestAnimationFrame(resolve))
+      const end = scroller.scrollHeight - scroller.clientHeight - 400
+      if (scroller.scrollTop >= end) return
+      scroller.scrollTop = Math.min(scroller.scrollTop + scroller.clientHeight, end)
     }
-    requestAnimationFrame(step)
-  })`
-  const longest = await traced(browser, page, async () => {
-    await page.evaluate(scrollThrough)
-  })
+  }
+  const longest = await traced(browser, page, () => page.evaluate(scrollThrough))
   await page.close()
   return longest
 }
