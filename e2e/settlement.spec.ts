@@ -245,7 +245,7 @@ test.describe('order settlement', () => {
   test('a free gift costs nothing and goes straight to the payment result', async ({ page, app }) => {
     const member = await newMember(page, app)
     await member.addrAdd()
-    await app.open(buyNowRoute({ shopId: 1, skuId: 221, count: 1, productType: 1 }))
+    await app.open(buyNowRoute({ shopId: 1, skuId: 251, count: 1, productType: 1 }))
     await expect(footerTotal(page)).toHaveText('0.00')
     await agree(page)
     await submitButton(page).click()

@@ -341,11 +341,11 @@ describe('API paths', () => {
         url: '/product/buyer/product/index/search',
         payload: { keyword: '', shopId: 1, pageSize: 4, currPage },
       })
-    // 22 products in pages of four: the sixth holds the last two.
-    const [first, last] = [(await page(1)).data!, (await page(6)).data!]
-    expect(first).toMatchObject({ currPage: 1, totalPage: 6, totalCount: 22 })
+    // 25 products in pages of four: the seventh holds the last one.
+    const [first, last] = [(await page(1)).data!, (await page(7)).data!]
+    expect(first).toMatchObject({ currPage: 1, totalPage: 7, totalCount: 25 })
     expect(first.list.map((card) => card.productId)).toEqual([1, 2, 3, 4])
-    expect(last.list.map((card) => card.productId)).toEqual([21, 22])
+    expect(last.list.map((card) => card.productId)).toEqual([25])
   })
 
   it.each([
@@ -439,7 +439,7 @@ describe('member journeys on the stand-in', () => {
     const { token } = (await login('13800000003')).data!
     const m = ctx.world.memberByMobile('13800000003')!
     const form = { 'content-type': 'application/x-www-form-urlencoded' }
-    const gift = await as(token, { method: 'POST', url: '/order/buyer/order/buy-now', payload: 'shopId=1&skuId=221&count=1&productType=1', headers: form })
+    const gift = await as(token, { method: 'POST', url: '/order/buyer/order/buy-now', payload: 'shopId=1&skuId=251&count=1&productType=1', headers: form })
     expect(gift.data).toMatchObject({ orderTotal: { orderPayTotal: 0 }, shipFeeList: [{ shipFee: 0 }] })
     const { orderToken, buyerBuyNowAndBuyAgainParam } = gift.data as Record<string, unknown>
     const placed = await as(token, {
