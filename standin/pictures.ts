@@ -174,6 +174,8 @@ function samplePictures(): Map<string, Picture> {
   // The tall picture of the cube layouts with one big cell beside a column.
   put('/sample/cube/tall.png', 375, 600, poster(POSTER_COLOURS[11]))
   put('/sample/newPerson.png', 750, 240, poster(POSTER_COLOURS[10]))
+  // The flash-sale module's logo, a wide banner over its countdown.
+  put('/sample/seckill-logo.png', 360, 80, horizontal(hex('#ff4d4f'), hex('#ff9c6e')))
   for (const path of SIZED_PICTURES) {
     const match = SIZE_SUFFIX.exec(path)
     const full = match && pictures.get(path.replace(SIZE_SUFFIX, '.'))
