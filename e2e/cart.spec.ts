@@ -4,6 +4,7 @@ import { closeAdvert, expect, requestLog, sentTo, test, topPage } from './fixtur
 const TYPES = '/order/buyer/cart/type-list'
 const COUNT = '/order/buyer/cart/pro-count'
 const LINES = /^\/order\/buyer\/cart\/list\/type\//
+const LIKE = '/product/buyer/guess/like/list'
 
 /** Goods of the sample shop: "国内仓" (type 1) and "保税仓" (type 2). */
 const OATS = 11
@@ -57,6 +58,7 @@ test.describe('cart tab', () => {
     await expect(topPage(page).locator('.cart-placeholder')).toHaveCount(10)
     await expect(topPage(page).locator('.cart-amount')).toHaveText('10件')
     await expect(topPage(page).locator('.cart-footer')).toHaveCount(0)
+    await expect(topPage(page).locator('.like-card')).toHaveCount(0)
 
     await topPage(page).locator('.login-tip-button').click()
     const view = topPage(page)
@@ -169,6 +171,27 @@ test.describe('cart tab', () => {
     const after = await requestLog(page)
     expect(sentTo(after, TYPES).length - sentTo(before, TYPES).length).toBe(1)
     expect(after.filter((r) => LINES.test(r.path)).length - before.filter((r) => LINES.test(r.path)).length).toBe(1)
+  })
+
+  test('recommendations follow the lines: each show appends a page, and the end asks for no more', async ({ page, app, request }) => {
+    const member = await app.signIn(newMobile(), { create: true })
+    await fillCart(request, member.token, [CREAM])
+    await app.open('/pages/cart/index')
+    const cards = topPage(page).locator('.like-card')
+    await expect(cards).toHaveCount(15)
+    await expect(topPage(page).locator('.like-title')).toHaveText('猜你喜欢')
+    const pagesAsked = async () => sentTo(await requestLog(page), LIKE).map((r) => (r.body as { currPage: number }).currPage)
+    expect(await pagesAsked()).toEqual([1])
+
+    await page.locator('.tab-bar .tab-item').nth(0).click()
+    await closeAdvert(page)
+    await cartTab(page).click()
+    await expect.poll(() => cards.count()).toBeGreaterThan(15)
+    expect(await pagesAsked()).toEqual([1, 2])
+
+    await topPage(page).locator('.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(topPage(page).locator('.like-end')).toBeVisible()
+    expect(await pagesAsked()).toEqual([1, 2])
   })
 
   test('an empty cart says so and leads to the home tab', async ({ page, app }) => {

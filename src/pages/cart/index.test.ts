@@ -19,6 +19,8 @@ const UNSELECT = '/order/buyer/cart/un-select'
 const UPDATE = '/order/buyer/cart/update-count'
 const DELETE = '/order/buyer/cart/delete'
 const COUNT = '/order/buyer/cart/pro-count'
+const PERSONAL = '/member/buyer/member/personal-flag'
+const LIKE = '/product/buyer/guess/like/list'
 
 type CartPage = InstanceType<typeof CartIndex>
 
@@ -57,6 +59,8 @@ function serveCart(): void {
   onHttp('POST', UPDATE, envelope(200, true))
   onHttp('POST', DELETE, envelope(200, true))
   onHttp('GET', COUNT, () => envelope(200, cart.count))
+  // Recommendations off, unless a test turns them on.
+  onHttp('GET', PERSONAL, envelope(200, 0))
 }
 
 async function openCart(signedIn = true) {
@@ -244,6 +248,28 @@ describe('coming back to the tab', () => {
     await settle(20)
     expect(c.names()).toEqual(['商品9'])
     expect([sentTo(TYPES).length, sentTo(COUNT).length]).toEqual([1, 2])
+  })
+})
+
+describe('recommendations', () => {
+  it('ask for their next page on every show and at the end of the list', async () => {
+    onHttp('GET', PERSONAL, envelope(200, 1))
+    onHttp('POST', LIKE, (r) => {
+      const { currPage } = JSON.parse(r.body ?? '{}') as { currPage: number }
+      return envelope(200, { list: [{ skuId: currPage, productId: currPage, productName: `推荐${currPage}` }], currPage, totalPage: 3 })
+    })
+    onHttp('POST', '/product/buyer/guess/like/sku-sold-random-top', envelope(200, []))
+    const c = await openCart()
+    callHook(c.page, 'onShow')
+    await settle(20)
+    callHook(c.page, 'onReachBottom')
+    await settle(20)
+    expect(sentTo(LIKE).map((r) => (JSON.parse(r.body ?? '{}') as { pageType: string; currPage: number })).map((b) => [b.pageType, b.currPage])).toEqual([
+      ['CART', 1],
+      ['CART', 2],
+      ['CART', 3],
+    ])
+    expect(c.all('.like-name').map((el) => el.textContent).sort()).toEqual(['推荐1', '推荐2', '推荐3'])
   })
 })
 
