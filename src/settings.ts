@@ -22,6 +22,8 @@ export const settings = {
   appId: text(env.VITE_WX_APP_ID, 'wx0000000000000000'),
   /** WeChat mini-program id of the shop-owner back office. */
   navAppId: text(env.VITE_WX_NAV_APP_ID, 'wx1111111111111111'),
+  /** WeChat mini-program account of the shop-owner back office that the service menu opens (not `navAppId`). */
+  backOfficeAppId: text(env.VITE_WX_BACK_OFFICE_ID, 'gh_000000000000'),
   /** WeChat Work corporation id and the customer-service link its chat opens. */
   wechatCorpId: text(env.VITE_WX_CORP_ID, 'ww0000000000000000'),
   customerServiceUrl: text(env.VITE_CUSTOMER_SERVICE_URL, 'https://work.weixin.qq.com/kfid/kfc0000000000000000'),
@@ -30,6 +32,8 @@ export const settings = {
   chatOrigin: text(env.VITE_CHAT_ORIGIN, 'https://chat.example.com'),
   /** Where the app's decorative pictures live. */
   imageHost: text(env.VITE_IMAGE_HOST, '/sample').replace(/\/$/, ''),
+  /** Folder of the member centre's pictures (menu tiles, order icons, bell, brand mark); "" = the image host's "/mine". */
+  minePictures: text(env.VITE_MINE_PICTURES, '').replace(/\/$/, ''),
   /** The login strip's logo on the image host. */
   loginTipLogo: text(env.VITE_LOGIN_TIP_LOGO, ''),
   /** The sign-in page's top and bottom decorations; "" = the image host's "/login-top.png" and "/login-bottom.png". */

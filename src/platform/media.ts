@@ -1,4 +1,4 @@
-// Pictures by address: their pixel size and the full-screen preview. Phone calls and the clipboard.
+// Pictures by address: their pixel size and the full-screen preview; picking pictures. Phone calls and the clipboard.
 import { service } from './services'
 
 export interface ImageSize {
@@ -9,6 +9,11 @@ export interface ImageSize {
 export interface MediaService {
   /** The pixel size of the picture at `src`; rejects when it does not load or has no size. */
   imageInfo(src: string): Promise<ImageSize>
+  /**
+   * Lets the member pick at most `count` pictures. Resolves with handles of the picked files, as
+   * uploads take them (web: object URLs); an empty list when the member cancels.
+   */
+  chooseImages(count: number): Promise<string[]>
   /** Shows `urls` full screen, starting at `current` (the first when it is not among them). */
   previewImage(urls: string[], current: string): void
   /** Hands the number to the phone's dialler. */

@@ -37,11 +37,20 @@ export interface CustomerChatTarget {
   url: string
 }
 
+/** A WeChat mini-program to open: its account id, a page path and the build (0 the release). */
+export interface MiniProgramTarget {
+  id: string
+  path: string
+  type: 0 | 1 | 2
+}
+
 /** One of the phone's share services; "weixin" is WeChat's. */
 export interface ShareService {
   id: string
   /** Opens the WeChat Work customer-service chat; rejects with the platform's error object. */
   openCustomerChat(target: CustomerChatTarget): Promise<void>
+  /** Opens a WeChat mini-program; rejects with the platform's error object. */
+  launchMiniProgram(target: MiniProgramTarget): Promise<void>
 }
 
 export interface WechatService {

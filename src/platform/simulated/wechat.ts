@@ -2,10 +2,10 @@
 // "new" (the default: no member yet), "bound" (bound to sample member 13800000001) or "refuse"
 // (the user declines). `window.__device.wechatUser` names the new user, so that two journeys
 // binding a new user at once each get their own. Its one share service, "weixin", opens the
-// customer-service chat as a small sheet.
+// customer-service chat and mini-programs as a small sheet.
 import { WechatFailure, type WechatIdentity, type WechatProfile, type WechatService } from '../wechat'
 import { installDevice } from './device'
-import { showChatSheet } from './chatSheet'
+import { showChatSheet, showMiniProgramSheet } from './chatSheet'
 
 export type SimulatedWechatUser = 'new' | 'bound' | 'refuse'
 
@@ -59,6 +59,12 @@ export function simulatedWechat(): WechatService {
       return `sim-code-${randomText()}`
     },
     getPhoneNumber: async () => (currentUser() ? { encryptedData: `sim-phone-${randomText()}`, iv: `sim-iv-${randomText()}` } : null),
-    shareServices: async () => [{ id: 'weixin', openCustomerChat: async ({ url }) => showChatSheet(url) }],
+    shareServices: async () => [
+      {
+        id: 'weixin',
+        openCustomerChat: async ({ url }) => showChatSheet(url),
+        launchMiniProgram: async ({ id, path }) => showMiniProgramSheet(id, path),
+      },
+    ],
   }
 }

@@ -53,6 +53,10 @@ export interface TestPlatform {
   clipboard: string | null
   /** Pictures shown full screen, in order. */
   previews: { urls: string[]; current: string }[]
+  /** What the next image pickers answer, in order (none left: cancelled). */
+  pickedImages: string[][]
+  /** The count each image picker was opened with. */
+  imagePicks: number[]
   location: ScriptedLocation
   /** Overlay views in creation order. */
   views: RecordedView[]
@@ -81,6 +85,8 @@ function fresh(): TestPlatform {
     phoneCalls: [],
     clipboard: null,
     previews: [],
+    pickedImages: [],
+    imagePicks: [],
     location: freshLocation(),
     views: [],
     device: freshDevice(),

@@ -10,6 +10,9 @@ export interface ScriptedMedia {
   clipboard: string | null
   /** Pictures shown full screen, in order. */
   previews: { urls: string[]; current: string }[]
+  /** What the next image pickers answer, in order (none left: cancelled); `imagePicks` records each count asked. */
+  pickedImages: string[][]
+  imagePicks: number[]
 }
 
 export function testingMedia(script: () => ScriptedMedia): MediaService {
@@ -23,6 +26,10 @@ export function testingMedia(script: () => ScriptedMedia): MediaService {
       script().phoneCalls.push(number)
     },
     readClipboard: async () => script().clipboard,
+    async chooseImages(count) {
+      script().imagePicks.push(count)
+      return (script().pickedImages.shift() ?? []).slice(0, count)
+    },
     previewImage(urls, current) {
       script().previews.push({ urls: [...urls], current })
     },

@@ -2,6 +2,7 @@
 import {
   WechatFailure,
   type CustomerChatTarget,
+  type MiniProgramTarget,
   type ShareService,
   type WechatIdentity,
   type WechatPhoneNumber,
@@ -23,6 +24,9 @@ export interface ScriptedWechat {
   shareServices: ScriptedShareServices
   /** Customer-service chats opened, in order. */
   chats: CustomerChatTarget[]
+  /** Mini-programs launched, in order; a set `launchFailure` makes launches reject with it. */
+  launches: MiniProgramTarget[]
+  launchFailure: unknown
   /** Names of the calls made, in order. */
   calls: (keyof WechatService)[]
 }
@@ -35,6 +39,8 @@ export function freshWechat(): ScriptedWechat {
     phoneNumber: { encryptedData: 'test-encrypted', iv: 'test-iv' },
     shareServices: 'found',
     chats: [],
+    launches: [],
+    launchFailure: null,
     calls: [],
   }
 }
@@ -71,8 +77,15 @@ export function testingWechat(script: () => ScriptedWechat): WechatService {
         openCustomerChat: async (target) => {
           script().chats.push({ ...target })
         },
+        launchMiniProgram: async (target) => {
+          script().launches.push({ ...target })
+          const failure = script().launchFailure
+          if (failure) throw structuredClone(failure)
+        },
       }
-      return Promise.resolve(kind === 'found' ? [{ id: 'qq', openCustomerChat: () => Promise.reject(new Error('not weixin')) }, weixin] : [])
+      const notWeixin = () => Promise.reject(new Error('not weixin'))
+      const qq: ShareService = { id: 'qq', openCustomerChat: notWeixin, launchMiniProgram: notWeixin }
+      return Promise.resolve(kind === 'found' ? [qq, weixin] : [])
     },
   }
 }
