@@ -4,6 +4,7 @@ import type { MapSettings } from './data/geocoder'
 import type { Envelope } from './envelope'
 import { fail, ok } from './envelope'
 import { RequestLog } from './requestLog'
+import { ServedUploads } from './data/uploads'
 import { memberGuard, Sessions, type MemberGuard } from './sessions'
 import { World } from './world'
 
@@ -12,6 +13,8 @@ export interface StandinContext extends MemberGuard {
   sessions: Sessions
   /** Recent API requests, for journeys that check what the app sent. */
   requests: RequestLog
+  /** Pictures uploaded by the app that are served back (the avatar). */
+  uploads: ServedUploads
   now: () => Date
   /** Key and signing secret of the map web service. */
   map: MapSettings
@@ -27,6 +30,7 @@ export function createContext(now: () => Date, map: MapSettings): StandinContext
     world,
     sessions,
     requests: new RequestLog(),
+    uploads: new ServedUploads(),
     now,
     map,
     ok: <T>(data?: T) => ok(data, now()) as Envelope<T>,
