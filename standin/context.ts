@@ -5,6 +5,7 @@ import type { Envelope } from './envelope'
 import { fail, ok } from './envelope'
 import { RequestLog } from './requestLog'
 import { ServedUploads } from './data/uploads'
+import { ClientClocks } from './clocks'
 import { memberGuard, Sessions, type MemberGuard } from './sessions'
 import { World } from './world'
 
@@ -16,6 +17,8 @@ export interface StandinContext extends MemberGuard {
   /** Pictures uploaded by the app that are served back (the avatar). */
   uploads: ServedUploads
   now: () => Date
+  /** Clocks pinned per browser by journeys; `clocks.nowFor(request)` is the time that browser sees. */
+  clocks: ClientClocks
   /** Key and signing secret of the map web service. */
   map: MapSettings
   /** Without data the app resolves the answer as true. */
@@ -32,6 +35,7 @@ export function createContext(now: () => Date, map: MapSettings): StandinContext
     requests: new RequestLog(),
     uploads: new ServedUploads(),
     now,
+    clocks: new ClientClocks(now),
     map,
     ok: <T>(data?: T) => ok(data, now()) as Envelope<T>,
     fail: (status, message) => fail(status, message, now()),

@@ -177,6 +177,8 @@ function samplePictures(): Map<string, Picture> {
   // The member centre: menu tiles, order entries, the notice bell and the brand mark.
   MINE_PICTURES.forEach((name, i) => put(`/sample/mine/${name}.png`, 96, 96, poster(POSTER_COLOURS[i % POSTER_COLOURS.length])))
   put('/sample/mine/brand.png', 200, 60, horizontal(hex('#ffffff'), hex('#d86cfe')))
+  // The flash-sale module's logo, a wide banner over its countdown.
+  put('/sample/seckill-logo.png', 360, 80, horizontal(hex('#ff4d4f'), hex('#ff9c6e')))
   for (const path of SIZED_PICTURES) {
     const match = SIZE_SUFFIX.exec(path)
     const full = match && pictures.get(path.replace(SIZE_SUFFIX, '.'))
