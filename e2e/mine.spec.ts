@@ -8,17 +8,6 @@ const TRIAL_OWNER = '13800000005'
 
 const SIM_SHEET = '.sim-chat-sheet'
 
-/** Signs the member in on this browser as the sign-in pages leave it. */
-async function signIn(page: Page, app: AppHarness, mobile: string): Promise<{ token: string; memberId: number }> {
-  const member = await app.login(mobile)
-  await page.addInitScript(([token, memberId]) => {
-    localStorage.setItem('lumivo:accessToken', JSON.stringify(token))
-    localStorage.setItem('lumivo:memberId', JSON.stringify(memberId))
-    localStorage.setItem('lumivo:isLogin', 'true')
-  }, [member.token, member.memberId] as const)
-  return member
-}
-
 /** The home tab first (it knows the shop), then the mine tab. */
 async function openMineTab(page: Page, app: AppHarness): Promise<void> {
   await app.open('/')
@@ -66,7 +55,7 @@ test.describe('mine tab', () => {
   test('a member sees name, avatar, badges and the background; a notice opens cleaned; an order entry opens its tab', async ({ page, app }) => {
     app.expectConsoleError(/hotel-missing/)
     await app.reset(WITH_NAME)
-    await signIn(page, app, WITH_NAME)
+    await app.signIn(WITH_NAME)
     await openMineTab(page, app)
     const view = topPage(page)
     await expect(view.locator('.mine-name')).toHaveText('星河')
@@ -103,7 +92,7 @@ test.describe('mine tab', () => {
 
   test('a shop owner\'s "探索" and "进入店主端" each open the back office', async ({ page, app }) => {
     await app.reset(TRIAL_OWNER)
-    await signIn(page, app, TRIAL_OWNER)
+    await app.signIn(TRIAL_OWNER)
     await openMineTab(page, app)
     const view = topPage(page)
     await expect(view.locator('.mine-name')).toHaveText('椰子店长')
@@ -126,7 +115,7 @@ test.describe('account settings', () => {
 
   test('the profile changes the nickname, the sex and the avatar; the mine tab shows the new picture', async ({ page, app }) => {
     await app.reset(NEW_SMS_MEMBER)
-    await signIn(page, app, NEW_SMS_MEMBER)
+    await app.signIn(NEW_SMS_MEMBER)
     await openMineTab(page, app)
     await topPage(page).locator('.mine-name').click()
     await expect(page).toHaveTitle('账户设置')
@@ -167,7 +156,7 @@ test.describe('account settings', () => {
   })
 
   test('a member without a purchaser name signs out: nothing of the app is left, the token is dead, the tab is a guest\'s', async ({ page, app }) => {
-    const { token } = await signIn(page, app, NEW_SMS_MEMBER)
+    const { token } = await app.signIn(NEW_SMS_MEMBER)
     await openMineTab(page, app)
     await tile(page, '设置').locator('.tools-tile-button').click()
     await expect(page).toHaveTitle('账户设置')
