@@ -158,6 +158,8 @@ test.describe('account settings', () => {
   test('a member without a purchaser name signs out: nothing of the app is left, the token is dead, the tab is a guest\'s', async ({ page, app }) => {
     const { token } = await app.signIn(NEW_SMS_MEMBER)
     await openMineTab(page, app)
+    // Once the record is in, the menu has its final tiles.
+    await expect(topPage(page).locator('.mine-name')).toHaveText('小星星')
     await tile(page, '设置').locator('.tools-tile-button').click()
     await expect(page).toHaveTitle('账户设置')
     const settingsView = topPage(page)
