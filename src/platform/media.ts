@@ -1,4 +1,5 @@
-// Pictures by address: their pixel size and the full-screen preview; picking pictures. Phone calls and the clipboard.
+// Pictures by address: their pixel size, the full-screen preview, picking, sharing and saving
+// pictures. Phone calls and the clipboard.
 import { service } from './services'
 
 export interface ImageSize {
@@ -14,6 +15,12 @@ export interface MediaService {
    * uploads take them (web: object URLs); an empty list when the member cancels.
    */
   chooseImages(count: number): Promise<string[]>
+  /** Hands the pictures to the phone's own share sheet; resolves when it completes, rejects when it fails. */
+  shareImages(paths: string[]): Promise<void>
+  /** Saves the picture to the photo album; rejects when refused or impossible. */
+  saveImageToAlbum(path: string): Promise<void>
+  /** Puts `text` on the clipboard without a notice of its own; rejects when it cannot. */
+  writeClipboard(text: string): Promise<void>
   /** Shows `urls` full screen, starting at `current` (the first when it is not among them). */
   previewImage(urls: string[], current: string): void
   /** Hands the number to the phone's dialler. */

@@ -3,7 +3,9 @@ import {
   WechatFailure,
   type CustomerChatTarget,
   type MiniProgramTarget,
+  type MiniProgramCard,
   type ShareService,
+  type WebPageLink,
   type WechatIdentity,
   type WechatPhoneNumber,
   type WechatProfile,
@@ -16,6 +18,8 @@ export type ScriptedShareServices = 'none' | 'found' | 'fail'
 /** What a failed listing rejects with, shaped like a phone platform's error object. */
 export const SHARE_SERVICES_ERROR = { errMsg: 'getProvider:fail', code: -1 }
 
+export type RecordedShare = ({ to: 'chat' } & MiniProgramCard) | ({ to: 'moments' | 'favourites' } & WebPageLink)
+
 export interface ScriptedWechat {
   login: WechatIdentity | WechatFailure
   profile: WechatProfile | WechatFailure
@@ -27,6 +31,10 @@ export interface ScriptedWechat {
   /** Mini-programs launched, in order; a set `launchFailure` makes launches reject with it. */
   launches: MiniProgramTarget[]
   launchFailure: unknown
+  /** Chat cards, moments and favourites shares, in order. */
+  shares: RecordedShare[]
+  /** When set, the next shares reject with it. */
+  shareFailure: unknown
   /** Names of the calls made, in order. */
   calls: (keyof WechatService)[]
 }
@@ -41,6 +49,8 @@ export function freshWechat(): ScriptedWechat {
     chats: [],
     launches: [],
     launchFailure: null,
+    shares: [],
+    shareFailure: null,
     calls: [],
   }
 }
@@ -72,6 +82,11 @@ export function testingWechat(script: () => ScriptedWechat): WechatService {
       record('shareServices')
       const kind = script().shareServices
       if (kind === 'fail') return Promise.reject(structuredClone(SHARE_SERVICES_ERROR))
+      const share = async (entry: RecordedShare) => {
+        script().shares.push(entry)
+        const failure = script().shareFailure
+        if (failure) throw structuredClone(failure)
+      }
       const weixin: ShareService = {
         id: 'weixin',
         openCustomerChat: async (target) => {
@@ -82,9 +97,12 @@ export function testingWechat(script: () => ScriptedWechat): WechatService {
           const failure = script().launchFailure
           if (failure) throw structuredClone(failure)
         },
+        shareToChat: (card) => share({ to: 'chat', ...card }),
+        shareToMoments: (link) => share({ to: 'moments', ...link }),
+        shareToFavourites: (link) => share({ to: 'favourites', ...link }),
       }
       const notWeixin = () => Promise.reject(new Error('not weixin'))
-      const qq: ShareService = { id: 'qq', openCustomerChat: notWeixin, launchMiniProgram: notWeixin }
+      const qq: ShareService = { id: 'qq', openCustomerChat: notWeixin, launchMiniProgram: notWeixin, shareToChat: notWeixin, shareToMoments: notWeixin, shareToFavourites: notWeixin }
       return Promise.resolve(kind === 'found' ? [qq, weixin] : [])
     },
   }

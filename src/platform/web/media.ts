@@ -1,5 +1,6 @@
 import { dialableNumber, type ImageSize, type MediaService } from '../media'
 import { chooseImages } from './imagePicker'
+import { webPictureShare } from './pictureShare'
 
 export async function readBrowserClipboard(): Promise<string | null> {
   try {
@@ -37,4 +38,5 @@ export const webMedia: MediaService = {
     // The viewer and its styles load on first use: most visits never open it.
     void import('./imagePreview').then(({ showPreview }) => showPreview(urls, current))
   },
+  ...webPictureShare,
 }
