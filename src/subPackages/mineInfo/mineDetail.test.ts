@@ -116,13 +116,21 @@ describe('profile page', () => {
     expect(value('性别')).toBe('女')
   })
 
-  it('a cancelled picker changes nothing; a leaving page stops its reload', async () => {
+  it('a cancelled picker changes nothing and opens on the member\'s sex again; a leaving page stops its reload', async () => {
     const { row } = await openProfile()
+    const picker = () => document.querySelector<HTMLElement>('[aria-label="性别"]')!
     row('性别').click()
     await settle(10)
-    document.querySelector<HTMLButtonElement>('[aria-label="性别"] .van-picker__cancel')!.click()
+    ;[...picker().querySelectorAll<HTMLElement>('.van-picker-column__item')].find((o) => o.textContent === '女')!.click()
+    await settle()
+    picker().querySelector<HTMLButtonElement>('.van-picker__cancel')!.click()
     await settle(10)
     expect(updates()).toEqual([])
+    row('性别').click()
+    await settle(10)
+    expect(picker().querySelector('.van-picker-column__item--selected')?.textContent).toBe('男')
+    picker().querySelector<HTMLButtonElement>('.van-picker__cancel')!.click()
+    await settle(10)
     vi.useFakeTimers()
     row('性别').click()
     await settle(10)
