@@ -68,7 +68,8 @@ test.describe('mine tab', () => {
     await expect(tile(page, '进入店主端')).toHaveCount(0)
     await expect(view.locator('.login-tip')).toHaveCount(0)
 
-    await view.locator('.mine-notice-slide', { hasText: '三亚酒店预订新品上线' }).click({ force: true })
+    // The carousel shows one slide at a time; the tap goes to the third notice's slide itself.
+    await view.locator('.mine-notice-slide', { hasText: '三亚酒店预订新品上线' }).first().dispatchEvent('click')
     const dialog = page.getByRole('dialog', { name: '公告' })
     await expect(dialog.locator('.mine-notice-title')).toHaveText('三亚酒店预订新品上线')
     const section = dialog.locator('.mine-notice-content')
@@ -122,6 +123,7 @@ test.describe('account settings', () => {
     await topPage(page).getByRole('button', { name: '个人信息' }).click()
     await expect(page).toHaveTitle('个人信息')
     const profile = topPage(page)
+    await expect(profile.locator('.profile-row', { hasText: '昵称' }).locator('.profile-value')).toHaveText('鹿友0004')
 
     await profile.locator('.profile-row', { hasText: '昵称' }).click()
     const sheet = page.getByRole('dialog', { name: '修改昵称' })
