@@ -111,7 +111,7 @@ test.describe('mine tab', () => {
 })
 
 test.describe('account settings', () => {
-  // Both change the same member: the profile first, then the sign-out.
+  // Both change the same member, each from its sample state.
   test.describe.configure({ mode: 'serial' })
 
   test('the profile changes the nickname, the sex and the avatar; the mine tab shows the new picture', async ({ page, app }) => {
@@ -158,14 +158,15 @@ test.describe('account settings', () => {
   })
 
   test('a member without a purchaser name signs out: nothing of the app is left, the token is dead, the tab is a guest\'s', async ({ page, app }) => {
+    await app.reset(NEW_SMS_MEMBER)
     const { token } = await app.signIn(NEW_SMS_MEMBER)
     await openMineTab(page, app)
     // Once the record is in, the menu has its final tiles.
-    await expect(topPage(page).locator('.mine-name')).toHaveText('小星星')
+    await expect(topPage(page).locator('.mine-name')).toHaveText('鹿友0004')
     await tile(page, '设置').locator('.tools-tile-button').click()
     await expect(page).toHaveTitle('账户设置')
     const settingsView = topPage(page)
-    await expect(settingsView.locator('.account-name')).toHaveText('小星星')
+    await expect(settingsView.locator('.account-name')).toHaveText('鹿友0004')
     await page.evaluate(() => localStorage.setItem('lumivo:history', JSON.stringify('["面膜"]')))
 
     await settingsView.getByRole('button', { name: '退出登陆' }).click()
@@ -177,7 +178,7 @@ test.describe('account settings', () => {
 
     await page.goBack()
     await expect(page).toHaveTitle('账户设置')
-    await expect(topPage(page).locator('.account-name')).toHaveText('小星星')
+    await expect(topPage(page).locator('.account-name')).toHaveText('鹿友0004')
     await topPage(page).locator('.nav-back').click()
     await expect(page).toHaveTitle('个人中心')
     const mine = topPage(page)
