@@ -131,7 +131,7 @@ describe('mine tab for a member', () => {
     expect(tiles()).toContain('授权书')
     store().commit('SET_LOGIN', false)
     await show()
-    expect([text('.mine-name'), badge('待付款'), root.querySelector('.mine-background')]).toEqual(['', null, null])
+    expect([text('.mine-name'), badge('待付款'), root.querySelector('.mine-background'), root.querySelector('.mine-avatar')]).toEqual(['', null, null, null])
     expect(tiles()).toContain('授权书')
     expect(tiles()).not.toContain('兑换中心')
   })
