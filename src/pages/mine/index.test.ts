@@ -8,7 +8,7 @@ import { appState, type DirtyFlag } from '@/state/appState'
 import { store } from '@/state'
 import { storage } from '@/state/storedKeys'
 import { settings } from '@/settings'
-import { heldAnswer, sentTo } from '../home/layout/httpScript'
+import { fieldsOf, heldAnswer, sentTo } from '../home/layout/httpScript'
 import './index.vue'
 
 // The pages the tab opens, loaded ahead so that none loads after a test has ended.
@@ -191,6 +191,32 @@ describe('mine tab on show', () => {
     expect(testPlatform.modals.map((m) => m.content)).toEqual(['用户状态异常'])
     expect(topEntry()?.route.path).toBe('pages/mine/index')
     expect(text('.mine-name')).toBe('')
+  })
+})
+
+describe('mine tab recommendations', () => {
+  const LIKE = '/product/buyer/guess/like/list'
+  const pagesAsked = () => sentTo(LIKE).map((r) => fieldsOf(r))
+
+  it('start again on every show and on a pull-down, and go on at the bottom', async () => {
+    answer()
+    onHttp('GET', '/member/buyer/member/personal-flag', envelope(200, 1))
+    onHttp('POST', LIKE, envelope(200, { list: [{ skuId: 1, productId: 1, productName: '面膜' }], totalPage: 3 }))
+    onHttp('POST', '/product/buyer/guess/like/sku-sold-random-top', envelope(200, []))
+    const { page, show } = await openMine()
+    await settle(10)
+    callHook(page, 'onReachBottom')
+    await settle(10)
+    await show()
+    await settle(10)
+    callHook(page, 'onPullDownRefresh')
+    await settle(10)
+    expect(pagesAsked().map((f) => [f.currPage, f.pageType, f.pageSize])).toEqual([
+      [1, 'CENTER', 15],
+      [2, 'CENTER', 15],
+      [1, 'CENTER', 15],
+      [1, 'CENTER', 15],
+    ])
   })
 })
 
