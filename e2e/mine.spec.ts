@@ -32,6 +32,7 @@ test.describe('mine tab', () => {
     await expect(view.locator('.mine-background')).toHaveCount(0)
     await expect(view.locator('.mine-order-badge')).toHaveCount(0)
     await expect(view.locator('.login-tip')).toBeVisible()
+    await expect(view.locator('.like')).toHaveCount(0)
     await expect(view.locator('.mine-notice-slide').first()).toHaveText('春季美妆节火热进行中')
     await expect(tile(page, '兑换中心')).toBeVisible()
     await expect(tile(page, '进入店主端')).toBeVisible()
@@ -67,6 +68,8 @@ test.describe('mine tab', () => {
     await expect(view.locator('.mine-background')).toHaveAttribute('src', '/sample/banner/3.png')
     await expect(tile(page, '进入店主端')).toHaveCount(0)
     await expect(view.locator('.login-tip')).toHaveCount(0)
+    await expect(view.locator('.like-title')).toHaveText('猜你喜欢')
+    expect(sentTo(await requestLog(page), '/product/buyer/guess/like/list')[0].body).toMatchObject({ currPage: 1, pageType: 'CENTER' })
 
     // The carousel shows one slide at a time; the tap goes to the third notice's slide itself.
     await view.locator('.mine-notice-slide', { hasText: '三亚酒店预订新品上线' }).first().dispatchEvent('click')
