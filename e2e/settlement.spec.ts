@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, requestLog, sentTo, test, topPage, type AppHarness } from './fixtures'
 
-const POINTS_MEMBER = '13800000003'
+const POINTS_MEMBER = '13800000007'
 const SUBMIT = '/order/buyer/order/submit'
 const CASHIER = /#\/pages\/cart\/payType\?orderNo=\d+$/
 
@@ -64,9 +64,15 @@ test.describe('order settlement', () => {
   test('a cart with points: agreement, another address, 50 points and a remark reach the order', async ({ page, app }) => {
     await app.reset(POINTS_MEMBER)
     await app.signIn(POINTS_MEMBER)
-    await app.open(settlementRoute({ cartType: '1' }))
+    await app.open('/pages/cart/index')
+    const settle = topPage(page).locator('.cart-settle')
+    await expect(settle).toHaveText(/^结算\(\d+\)$/)
+    await settle.click()
+    await expect(page).toHaveURL(/#\/pages\/cart\/settlement\?cartType=1$/)
     const view = topPage(page)
     await expect(view.locator('.address-card')).toContainText('新疆维吾尔自治区,乌鲁木齐市,天山区,胜利路街道')
+    await expect(view.locator('.order-group')).toHaveText(['国内发货'])
+    await expect(view.locator('.line-points')).toHaveText(['该商品可用19积分抵扣', '该商品可用4积分抵扣'])
     await expect(view.locator('.summary-count')).toHaveText('共5件，')
     await expect(feeRow(page)).toContainText('￥20.00')
     await expect(footerTotal(page)).toHaveText('￥565.00')

@@ -257,14 +257,14 @@ const UPLOAD = [
   'Content-Disposition: form-data; name="file"; filename="a.png"',
   'Content-Type: image/png',
   '',
-  'PNG',
+  '\x89PNG\r\n\x1a\n picture bytes',
   '--b--',
   '',
 ].join('\r\n')
 
 function injectOf(c: PathCase, m: MemberWorld): InjectOptions {
   const url = typeof c.url === 'function' ? c.url(m) : c.url
-  if (c.upload) return { method: c.method, url, payload: UPLOAD, headers: { 'content-type': 'multipart/form-data; boundary=b' } }
+  if (c.upload) return { method: c.method, url, payload: Buffer.from(UPLOAD, 'latin1'), headers: { 'content-type': 'multipart/form-data; boundary=b' } }
   if (c.form !== undefined) {
     const fields = typeof c.form === 'function' ? c.form(m) : c.form
     const payload = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString()
@@ -436,8 +436,8 @@ describe('member journeys on the stand-in', () => {
   })
 
   it('gives the free gift at no cost, freight included, and charges freight to a remote province', async () => {
-    const { token } = (await login('13800000003')).data!
-    const m = ctx.world.memberByMobile('13800000003')!
+    const { token } = (await login('13800000007')).data!
+    const m = ctx.world.memberByMobile('13800000007')!
     const form = { 'content-type': 'application/x-www-form-urlencoded' }
     const gift = await as(token, { method: 'POST', url: '/order/buyer/order/buy-now', payload: 'shopId=1&skuId=251&count=1&productType=1', headers: form })
     expect(gift.data).toMatchObject({ orderTotal: { orderPayTotal: 0 }, shipFeeList: [{ shipFee: 0 }] })
@@ -454,6 +454,19 @@ describe('member journeys on the stand-in', () => {
     const fee = (addrId: number) => as(token, { method: 'POST', url: '/order/buyer/order/ship-fee', payload: { cartType: 1, addrType: 1, addrId, orderSource: 1 } })
     expect((await fee(m.addresses[0].id)).data).toEqual([{ shipFee: 20 }])
     expect((await fee(m.addresses[1].id)).data).toEqual([{ shipFee: 0 }])
+  })
+
+  it.each([
+    ['0', 0],
+    ['""', ''],
+  ])('removes a cart line whose count is set to %s', async (_name, count) => {
+    const { token } = (await login(FIRST)).data!
+    const m = firstMember()
+    const line = m.cart[0]
+    const form = { 'content-type': 'application/x-www-form-urlencoded' }
+    const answer = await as(token, { method: 'POST', url: '/order/buyer/cart/update-count', payload: `cartId=${line.id}&count=${count}`, headers: form })
+    expect(answer.status).toBe(200)
+    expect(m.cart.map((l) => l.id)).not.toContain(line.id)
   })
 
   it('refuses what a real shop refuses, with its message', async () => {

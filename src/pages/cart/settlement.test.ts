@@ -97,6 +97,8 @@ describe('settlement load', () => {
     expect(s.text('.summary-count')).toBe('共6件，')
     expect(s.text('.pay-fee')).toBe('运费￥8.00')
     expect(s.text('.summary-figure')).toBe('￥98.00')
+    expect([...s.top().querySelectorAll('.order-group')].map((g) => g.textContent)).toEqual(['国内发货', '保税仓发货'])
+    expect(s.top().querySelectorAll('.order-line')).toHaveLength(3)
     expect(appState.pageName).toBe('settlement')
     expect(store().getters.nowPageName).toBe('settlement')
   })

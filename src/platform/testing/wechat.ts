@@ -2,6 +2,7 @@
 import {
   WechatFailure,
   type CustomerChatTarget,
+  type MiniProgramTarget,
   type MiniProgramCard,
   type ShareService,
   type SubscribeAnswer,
@@ -32,6 +33,9 @@ export interface ScriptedWechat {
   subscribeAsked: string[][]
   /** Customer-service chats opened, in order. */
   chats: CustomerChatTarget[]
+  /** Mini-programs launched, in order; a set `launchFailure` makes launches reject with it. */
+  launches: MiniProgramTarget[]
+  launchFailure: unknown
   /** Chat cards, moments and favourites shares, in order. */
   shares: RecordedShare[]
   /** When set, the next shares reject with it. */
@@ -50,6 +54,8 @@ export function freshWechat(): ScriptedWechat {
     subscribe: new Error('requestSubscribeMessage:fail not available'),
     subscribeAsked: [],
     chats: [],
+    launches: [],
+    launchFailure: null,
     shares: [],
     shareFailure: null,
     calls: [],
@@ -93,12 +99,17 @@ export function testingWechat(script: () => ScriptedWechat): WechatService {
         openCustomerChat: async (target) => {
           script().chats.push({ ...target })
         },
+        launchMiniProgram: async (target) => {
+          script().launches.push({ ...target })
+          const failure = script().launchFailure
+          if (failure) throw structuredClone(failure)
+        },
         shareToChat: (card) => share({ to: 'chat', ...card }),
         shareToMoments: (link) => share({ to: 'moments', ...link }),
         shareToFavourites: (link) => share({ to: 'favourites', ...link }),
       }
       const notWeixin = () => Promise.reject(new Error('not weixin'))
-      const qq: ShareService = { id: 'qq', openCustomerChat: notWeixin, shareToChat: notWeixin, shareToMoments: notWeixin, shareToFavourites: notWeixin }
+      const qq: ShareService = { id: 'qq', openCustomerChat: notWeixin, launchMiniProgram: notWeixin, shareToChat: notWeixin, shareToMoments: notWeixin, shareToFavourites: notWeixin }
       return Promise.resolve(kind === 'found' ? [qq, weixin] : [])
     },
     requestSubscribeMessage(templateIds) {
