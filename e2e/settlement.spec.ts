@@ -66,7 +66,7 @@ test.describe('order settlement', () => {
     await app.signIn(POINTS_MEMBER)
     await app.open('/pages/cart/index')
     const settle = topPage(page).locator('.cart-settle')
-    await expect(settle).toHaveText(/^结算\(\d+\)$/)
+    await expect(settle).toHaveText('结算(2)')
     await settle.click()
     await expect(page).toHaveURL(/#\/pages\/cart\/settlement\?cartType=1$/)
     const view = topPage(page)
