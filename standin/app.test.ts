@@ -418,6 +418,19 @@ describe('member journeys on the stand-in', () => {
     expect((await as(token, { method: 'GET', url: `/order/buyer/order/detail/${orderNo}` })).data).toMatchObject({ orderState: 20, integralTotal: 20 })
   })
 
+  it.each([
+    ['0', 0],
+    ['""', ''],
+  ])('removes a cart line whose count is set to %s', async (_name, count) => {
+    const { token } = (await login(FIRST)).data!
+    const m = firstMember()
+    const line = m.cart[0]
+    const form = { 'content-type': 'application/x-www-form-urlencoded' }
+    const answer = await as(token, { method: 'POST', url: '/order/buyer/cart/update-count', payload: `cartId=${line.id}&count=${count}`, headers: form })
+    expect(answer.status).toBe(200)
+    expect(m.cart.map((l) => l.id)).not.toContain(line.id)
+  })
+
   it('refuses what a real shop refuses, with its message', async () => {
     const { token } = (await login(FIRST)).data!
     const form = { 'content-type': 'application/x-www-form-urlencoded' }
