@@ -65,7 +65,6 @@ describe('flash-sale module', () => {
     expect(sentTo(SESSIONS_LIST)).toHaveLength(2)
   })
 
-  // 54,000 one-second ticks: a few seconds on a busy machine, more than the default time-out.
   it('counts a coming session to its start and stops there', async () => {
     // Two seconds before the 14:00 session opens: a ticker that ran on to its end would now show 02:00:00.
     answerSessions('13:59:58')
@@ -76,7 +75,7 @@ describe('flash-sale module', () => {
     await vi.advanceTimersByTimeAsync(3000)
     expect(digits()).toBe('00:00:00')
     expect(vi.getTimerCount()).toBe(0)
-  }, 30000)
+  })
 
   it('counts down every second on the server time and stops at zero', async () => {
     answerSessions('09:59:58')
