@@ -10,8 +10,10 @@ export interface AppHarness {
   expectConsoleError(pattern: RegExp): void
   /** Resets the stand-in: every member, or only the one with this mobile. */
   reset(mobile?: string): Promise<void>
-  /** A live token of a sample member. */
-  login(mobile: string): Promise<{ token: string; memberId: number }>
+  /** A live token of a sample member; `create` makes a new member for an unknown mobile. */
+  login(mobile: string, options?: { create?: boolean }): Promise<{ token: string; memberId: number }>
+  /** Signs a member in on this browser as the sign-in pages leave it (stored token, member id, flag); call before `open`. */
+  signIn(mobile: string, options?: { create?: boolean }): Promise<{ token: string; memberId: number }>
 }
 
 /** What a page's `securitypolicyviolation` event says. */
@@ -102,11 +104,20 @@ export const test = base.extend<{ app: AppHarness }>({
         const response = await api.post('/__standin/reset', { data: mobile ? { mobile } : {} })
         expect(response.ok()).toBeTruthy()
       },
-      async login(mobile) {
-        const response = await api.post('/__standin/login', { data: { mobile } })
+      async login(mobile, options = {}) {
+        const response = await api.post('/__standin/login', { data: { mobile, ...options } })
         const body = (await response.json()) as { status: number; data: { token: string; memberId: number } }
         expect(body.status).toBe(200)
         return body.data
+      },
+      async signIn(mobile, options) {
+        const member = await harness.login(mobile, options)
+        await page.addInitScript(([token, memberId]) => {
+          localStorage.setItem('lumivo:accessToken', JSON.stringify(token))
+          localStorage.setItem('lumivo:memberId', JSON.stringify(memberId))
+          localStorage.setItem('lumivo:isLogin', 'true')
+        }, [member.token, member.memberId] as const)
+        return member
       },
     }
     await use(harness)
@@ -163,7 +174,8 @@ export async function drag(page: Page, from: [number, number], to: [number, numb
   await cdp.detach()
 }
 
-export const pullDown = (page: Page) => drag(page, [187, 220], [187, 560])
+// From the shop header: below it lie the tab pages, whose own refreshers take a pull.
+export const pullDown = (page: Page) => drag(page, [187, 40], [187, 380])
 
 export async function closeAdvert(page: Page): Promise<void> {
   await page.locator('.advert-close').click()

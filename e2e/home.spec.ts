@@ -70,12 +70,7 @@ test.describe('home tab', () => {
 
   test('a signed-in member sees the cart badge; a pull-down asks the shop again and reopens the advert', async ({ page, app }) => {
     await app.reset(MEMBER)
-    const { token, memberId } = await app.login(MEMBER)
-    await page.addInitScript(([t, id]) => {
-      localStorage.setItem('lumivo:accessToken', JSON.stringify(t))
-      localStorage.setItem('lumivo:memberId', JSON.stringify(id))
-      localStorage.setItem('lumivo:isLogin', 'true')
-    }, [token, memberId] as const)
+    const { memberId } = await app.signIn(MEMBER)
     await app.open('/')
     await expect(page.locator('.tab-bar .tab-badge')).toHaveText('3')
     await expect(page.locator('.login-tip')).toHaveCount(0)
@@ -121,6 +116,9 @@ test.describe('home tab', () => {
     await closeAdvert(page)
     expect(sentTo(await requestLog(page), BUYER_INDEX)[0].body).not.toHaveProperty('addrArea')
 
+    // The tab container's own refresh after it opens checks the permission again, which brings the
+    // banner back: close it once that refresh has reloaded the tab page.
+    await expect.poll(async () => sentTo(await requestLog(page), '/admin/buyer/index/page').length).toBe(2)
     await banner.locator('.location-banner-close').click()
     await expect(banner).toBeHidden()
     await pullDown(page)

@@ -1,4 +1,5 @@
-// Draws the placeholder picture src/static/nullImg.jpg: a grey picture sign on a light ground.
+// Draws the placeholder pictures src/static/nullImg.jpg (a grey picture sign on a light ground)
+// and src/static/gongge.jpg (a grey grid of nine cells, an empty slot of a product layout).
 // Run from the project root: npx tsx scripts/drawNullImg.ts
 //
 // A baseline greyscale JPEG in which every 8×8 block is flat, so only DC coefficients are
@@ -32,8 +33,18 @@ const hills: Shape = (x, y) => {
 }
 const sign: Shape = (x, y) => frame(x, y) || sun(x, y) || hills(x, y)
 
+// Nine rounded cells in three rows of three.
+const grid: Shape = (x, y) => {
+  for (const top of [0.25, 0.42, 0.59]) {
+    for (const left of [0.25, 0.42, 0.59]) {
+      if (inRoundedRect(x, y, left, top, left + 0.14, top + 0.14, 0.02)) return true
+    }
+  }
+  return false
+}
+
 /** The grey of each block: the share of the block covered by the sign, mixed between the two greys. */
-function blockGreys(): number[] {
+function blockGreys(sign: Shape): number[] {
   const greys: number[] = []
   for (let by = 0; by < BLOCKS; by++) {
     for (let bx = 0; bx < BLOCKS; bx++) {
@@ -129,6 +140,9 @@ function encode(greys: number[]): Uint8Array {
   ])
 }
 
-const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'static', 'nullImg.jpg')
-writeFileSync(out, encode(blockGreys()))
-console.log('wrote', out)
+const folder = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'static')
+for (const [name, shape] of [['nullImg.jpg', sign], ['gongge.jpg', grid]] as const) {
+  const out = join(folder, name)
+  writeFileSync(out, encode(blockGreys(shape)))
+  console.log('wrote', out)
+}

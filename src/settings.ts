@@ -16,6 +16,8 @@ export const settings = {
   mapBase: text(env.VITE_MAP_BASE, '').replace(/\/$/, ''),
   /** Map service key: six groups of five upper-case letters or digits. */
   mapKey: text(env.VITE_MAP_KEY, 'LUMIV-OAPPK-EY000-00000-00000-00000'),
+  /** Map tiles, e.g. "https://tiles.example.com/{z}/{x}/{y}.png"; "" draws maps on a plain ground. */
+  mapTileUrl: text(env.VITE_MAP_TILE_URL, ''),
   /** Map service signing secret (32 letters and digits). */
   secretKey: text(env.VITE_MAP_SECRET, 'LumivoMapSigningSecret0000000000'),
   /** WeChat open-platform application id. */
@@ -30,8 +32,13 @@ export const settings = {
   chatOrigin: text(env.VITE_CHAT_ORIGIN, 'https://chat.example.com'),
   /** Where the app's decorative pictures live. */
   imageHost: text(env.VITE_IMAGE_HOST, '/sample').replace(/\/$/, ''),
+<<<<<<< HEAD
   /** The best-seller ranking's background picture; "" = the image host's "/hotList/bg.png". */
   hotListBackground: text(env.VITE_HOT_LIST_BACKGROUND, ''),
+=======
+  /** The flash-sale module's logo; "" = the image host's "/seckill-logo.png". */
+  seckillLogo: text(env.VITE_SECKILL_LOGO, ''),
+>>>>>>> main
   /** The login strip's logo on the image host. */
   loginTipLogo: text(env.VITE_LOGIN_TIP_LOGO, ''),
   /** The sign-in page's top and bottom decorations; "" = the image host's "/login-top.png" and "/login-bottom.png". */

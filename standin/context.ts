@@ -4,6 +4,7 @@ import type { MapSettings } from './data/geocoder'
 import type { Envelope } from './envelope'
 import { fail, ok } from './envelope'
 import { RequestLog } from './requestLog'
+import { ClientClocks } from './clocks'
 import { memberGuard, Sessions, type MemberGuard } from './sessions'
 import { World } from './world'
 
@@ -13,6 +14,8 @@ export interface StandinContext extends MemberGuard {
   /** Recent API requests, for journeys that check what the app sent. */
   requests: RequestLog
   now: () => Date
+  /** Clocks pinned per browser by journeys; `clocks.nowFor(request)` is the time that browser sees. */
+  clocks: ClientClocks
   /** Key and signing secret of the map web service. */
   map: MapSettings
   /** Without data the app resolves the answer as true. */
@@ -28,6 +31,7 @@ export function createContext(now: () => Date, map: MapSettings): StandinContext
     sessions,
     requests: new RequestLog(),
     now,
+    clocks: new ClientClocks(now),
     map,
     ok: <T>(data?: T) => ok(data, now()) as Envelope<T>,
     fail: (status, message) => fail(status, message, now()),

@@ -174,6 +174,8 @@ function samplePictures(): Map<string, Picture> {
   // The tall picture of the cube layouts with one big cell beside a column.
   put('/sample/cube/tall.png', 375, 600, poster(POSTER_COLOURS[11]))
   put('/sample/newPerson.png', 750, 240, poster(POSTER_COLOURS[10]))
+  // The flash-sale module's logo, a wide banner over its countdown.
+  put('/sample/seckill-logo.png', 360, 80, horizontal(hex('#ff4d4f'), hex('#ff9c6e')))
   // The best-seller ranking's background: warm at the top behind its titles.
   put('/sample/hotList/bg.png', 750, 1000, (w, h) => (x, y) => mix(hex('#ff4d4f'), hex('#fff1e6'), Math.min(1, y / Math.max(1, h * 0.6))))
   for (const path of SIZED_PICTURES) {

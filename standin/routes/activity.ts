@@ -5,7 +5,7 @@ import { SECKILL_SESSIONS, seckillDetail, seckillOffer, sessionProducts } from '
 import { bodyOf, intOf, pageOf, pathId } from '../fields'
 import { found } from '../refusal'
 
-export function register(app: FastifyInstance, { ok, now }: StandinContext): void {
+export function register(app: FastifyInstance, { ok, clocks }: StandinContext): void {
   // The day's sessions with every flash-sale product of the day; the shop page keeps the first three.
   app.get('/activity/buyer/seckill/index/info', async () => ok({ sessions: SECKILL_SESSIONS, sessionsProducts: sessionProducts(undefined) }))
 
@@ -18,6 +18,6 @@ export function register(app: FastifyInstance, { ok, now }: StandinContext): voi
 
   app.get<{ Params: { id: string } }>('/activity/buyer/seckill/index/sessions-product/:id', async (request) => {
     const offer = found(seckillOffer(pathId(request.params.id) ?? -1), '秒杀商品不存在')
-    return ok(seckillDetail(offer, now()))
+    return ok(seckillDetail(offer, clocks.nowFor(request)))
   })
 }

@@ -1,9 +1,10 @@
 // Endpoints for tests only: reset the world, sign a member in without the sign-in
-// pages and read the log of recent API requests (its rules: ../requestLog.ts).
+// pages (with `create: true` an unknown mobile becomes a new member, so a journey can have a
+// member of its own) and read the log of recent API requests (its rules: ../requestLog.ts).
 import type { FastifyInstance } from 'fastify'
 import type { StandinContext } from '../context'
 import { STATUS_BAD_REQUEST, STATUS_NOT_FOUND } from '../envelope'
-import { intOf, queryOf } from '../fields'
+import { bodyOf, intOf, queryOf } from '../fields'
 import { clientOf } from '../requestLog'
 
 const UNKNOWN_MEMBER = '用户不存在'
@@ -33,7 +34,8 @@ export function register(app: FastifyInstance, { world, sessions, requests, ok, 
   app.post('/__standin/login', async (request) => {
     const mobile = mobileOf(request.body)
     if (mobile === undefined) return fail(STATUS_BAD_REQUEST, '缺少手机号')
-    const m = world.memberByMobile(mobile)
+    const create = bodyOf(request).create === true
+    const m = world.memberByMobile(mobile) ?? (create && /^1\d{10}$/.test(mobile) ? world.addMember({ mobile, nickName: mobile, avatar: '' }) : undefined)
     if (!m) return fail(STATUS_NOT_FOUND, UNKNOWN_MEMBER)
     return ok({ token: sessions.issueToken(m.profile.id), memberId: m.profile.id })
   })

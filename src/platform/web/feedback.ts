@@ -21,11 +21,14 @@ const TOAST_ROLE: object = { role: 'status' }
 /** vant points a dialog's aria-labelledby at its title text, which is no element's id. */
 const dialogName = (name: string): object => ({ 'aria-label': name, 'aria-labelledby': undefined })
 let loading: ToastHandle | null = null
+/** Until when a message toast is on screen (ms). */
+let messageUntil = 0
 
 export const vantFeedback: FeedbackService = {
   toast({ title, icon = 'success', duration = DEFAULT_TOAST_MS, mask = false }) {
     // Shares vant's single toast instance: it replaces a loading toast on screen.
     loading = null
+    messageUntil = Date.now() + duration
     showToast({
       message: title,
       type: icon === 'none' ? 'text' : icon === 'error' ? 'fail' : 'success',
@@ -37,6 +40,9 @@ export const vantFeedback: FeedbackService = {
     })
   },
   showLoading({ title, mask = false }) {
+    // A request started just after a message (a cart add's badge update) must not wipe it away
+    // before the member could read it: the message keeps the toast's one place.
+    if (Date.now() < messageUntil) return
     loading = showLoadingToast({ message: title, duration: 0, forbidClick: mask, ...TOAST_ROLE })
   },
   hideLoading() {

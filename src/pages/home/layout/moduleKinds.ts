@@ -52,6 +52,10 @@ const MODULE_COMPONENTS: Partial<Record<ModuleKind, ComponentLoader>> = {
   PickUp: () => import('../custom/PickUp.vue'),
   Images: () => import('../custom/ImagesView.vue'),
   newPerson: () => import('../custom/NewPerson.vue'),
+  Tabs: () => import('../custom/TabsView.vue'),
+  Product: () => import('../custom/ProductView.vue'),
+  ProductSwiper: () => import('../custom/ProductSwiper.vue'),
+  Seckill: () => import('../custom/Seckill.vue'),
 }
 
 const loaded = new Map<ModuleKind, Component>()
