@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test'
-import { closeAdvert, expect, requestLog, sentTo, test, topPage } from './fixtures'
+import { closeAdvert, expect, pullDown, requestLog, sentTo, test, topPage } from './fixtures'
 
 const SHOP_2_LINK = '/?pid=MjAwMQ#/pages/home/index'
 const GROUP_LIST = '/product/buyer/product/index/group-product-list'
+const RANKING = '/product/buyer/product/index/ranking-product-list'
 
 const title = (page: Page) => page.locator('.page-view:visible .nav-title')
 const cardNames = (page: Page) => topPage(page).locator('.card-name')
@@ -52,5 +53,37 @@ test.describe('group, icon and section lists', () => {
     await app.open('/pages/home/groupList?id=3x&name=海岛好物')
     await expect(topPage(page).getByText('当前暂无数据')).toBeVisible()
     expect(sentTo(await requestLog(page), GROUP_LIST)).toEqual([])
+  })
+})
+
+test.describe('best-seller ranking', () => {
+  test('the product list banner opens the ranking; past its last page "没有更多了！", and a pull-down leaves page 1', async ({ page, app }) => {
+    await app.open('/')
+    await closeAdvert(page)
+    await page.locator('.tab-bar .tab-item').nth(1).click()
+    await topPage(page).locator('.category-lv1-item', { hasText: '母婴童装' }).click()
+    await topPage(page).locator('.category-tile', { hasText: '奶粉' }).click()
+    await topPage(page).locator('.card-banner').click()
+    await expect(title(page)).toHaveText('全球热榜')
+    await expect(topPage(page).locator('.hot-list-category')).toHaveText('奶粉')
+    const rows = topPage(page).locator('.hot-row')
+    await expect(rows).toHaveCount(10)
+    await expect(topPage(page).locator('.hot-mark-top')).toHaveText(['TOP01', 'TOP02', 'TOP03'])
+    await expect(rows.nth(3).locator('.hot-mark')).toHaveText('04')
+    await expect(rows.nth(9).locator('.hot-mark')).toHaveText('10')
+    await reachBottom(page)
+    await expect(rows).toHaveCount(20)
+    await reachBottom(page)
+    await expect(rows).toHaveCount(26)
+    await reachBottom(page)
+    await expect(page.locator('.van-toast').filter({ hasText: '没有更多了！' })).toBeVisible()
+    const asked = sentTo(await requestLog(page), RANKING).map((r) => r.body as { category2Id: number; currPage: number })
+    expect(asked).toEqual([1, 2, 3].map((currPage) => expect.objectContaining({ category2Id: 5, currPage })))
+
+    await topPage(page).locator('.page-scroll').evaluate((scroller) => scroller.scrollTo({ top: 0 }))
+    await pullDown(page)
+    await expect(rows).toHaveCount(10)
+    await expect.poll(async () => sentTo(await requestLog(page), RANKING).length).toBe(4)
+    expect((sentTo(await requestLog(page), RANKING).at(-1)!.body as { currPage: number }).currPage).toBe(1)
   })
 })

@@ -83,4 +83,15 @@ test.describe('search', () => {
     await page.goBack()
     await expect(historyEntries(page)).toHaveText(['面霜', 'a&b=c#d%'])
   })
+
+  test('the category tab’s search field opens the same search page', async ({ page, app }) => {
+    await app.open('/')
+    await closeAdvert(page)
+    await page.locator('.tab-bar .tab-item').nth(1).click()
+    await topPage(page).locator('.category-search').click()
+    await expect(page.locator('.page-view:visible .nav-title')).toHaveText('搜索')
+    await expect(topPage(page).getByText('当前暂无搜索历史')).toBeVisible()
+    await searchFor(page, '面霜')
+    await expect(cardNames(page).first()).toContainText('面霜')
+  })
 })

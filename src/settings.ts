@@ -46,13 +46,10 @@ export const settings = {
   chatOrigin: text(env.VITE_CHAT_ORIGIN, 'https://chat.example.com'),
   /** Where the app's decorative pictures live. */
   imageHost: text(env.VITE_IMAGE_HOST, '/sample').replace(/\/$/, ''),
-<<<<<<< HEAD
   /** The best-seller ranking's background picture; "" = the image host's "/hotList/bg.png". */
   hotListBackground: text(env.VITE_HOT_LIST_BACKGROUND, ''),
-=======
   /** The flash-sale module's logo; "" = the image host's "/seckill-logo.png". */
   seckillLogo: text(env.VITE_SECKILL_LOGO, ''),
->>>>>>> main
   /** The login strip's logo on the image host. */
   loginTipLogo: text(env.VITE_LOGIN_TIP_LOGO, ''),
   /** The sign-in page's top and bottom decorations; "" = the image host's "/login-top.png" and "/login-bottom.png". */
