@@ -1,16 +1,14 @@
 import type { Page } from '@playwright/test'
-import { closeAdvert, expect, pullDown, requestLog, sentTo, test, topPage } from './fixtures'
+import { closeAdvert, drag, expect, requestLog, reachBottom, sentTo, test, topPage } from './fixtures'
 
 const SHOP_2_LINK = '/?pid=MjAwMQ#/pages/home/index'
 const GROUP_LIST = '/product/buyer/product/index/group-product-list'
 const RANKING = '/product/buyer/product/index/ranking-product-list'
 
 const title = (page: Page) => page.locator('.page-view:visible .nav-title')
-const cardNames = (page: Page) => topPage(page).locator('.card-name')
+/** Cards with a name: placeholders draw an empty one. */
+const cardNames = (page: Page) => topPage(page).locator('.card-name').filter({ hasText: /\S/ })
 
-async function reachBottom(page: Page): Promise<void> {
-  await topPage(page).locator('.page-scroll').evaluate((scroller) => scroller.scrollTo({ top: scroller.scrollHeight }))
-}
 
 test.describe('group, icon and section lists', () => {
   test('a module link opens the group list under its name; the next page, then a card', async ({ page }) => {
@@ -24,7 +22,8 @@ test.describe('group, icon and section lists', () => {
     await reachBottom(page)
     await expect(cardNames(page)).toHaveCount(11)
     await expect(topPage(page).getByText('暂无更多')).toBeVisible()
-    const sent = sentTo(await requestLog(page), GROUP_LIST).map((r) => r.body)
+    // The home's product modules ask the same path for their groups (`groupIdList`).
+    const sent = sentTo(await requestLog(page), GROUP_LIST).map((r) => r.body as Record<string, unknown>).filter((body) => 'groupId' in body)
     expect(sent).toEqual([
       { shopId: 2, groupId: 3, pageSize: 10, currPage: 1 },
       { shopId: 2, groupId: 3, pageSize: 10, currPage: 2 },
@@ -81,7 +80,8 @@ test.describe('best-seller ranking', () => {
     expect(asked).toEqual([1, 2, 3].map((currPage) => expect.objectContaining({ category2Id: 5, currPage })))
 
     await topPage(page).locator('.page-scroll').evaluate((scroller) => scroller.scrollTo({ top: 0 }))
-    await pullDown(page)
+    // A pull from under the navigation bar.
+    await drag(page, [187, 120], [187, 460])
     await expect(rows).toHaveCount(10)
     await expect.poll(async () => sentTo(await requestLog(page), RANKING).length).toBe(4)
     expect((sentTo(await requestLog(page), RANKING).at(-1)!.body as { currPage: number }).currPage).toBe(1)

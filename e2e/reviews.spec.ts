@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { expect, requestLog, sentTo, test, topPage } from './fixtures'
+import { expect, requestLog, reachBottom, sentTo, test, topPage } from './fixtures'
 
 const LABELS = '/product/buyer/comment/index/product/label/301'
 const REVIEWS = '/product/buyer/comment/index/list'
@@ -37,9 +37,6 @@ async function reviewRoute(api: APIRequestContext, productId: number): Promise<s
   return '/pages/home/evaluate?' + query.toString().replace(/\+/g, '%20')
 }
 
-async function reachBottom(page: Page): Promise<void> {
-  await topPage(page).locator('.page-scroll').evaluate((scroller) => scroller.scrollTo({ top: scroller.scrollHeight }))
-}
 
 const sentCount = async (page: Page, path: string) => sentTo(await requestLog(page), path).length
 
@@ -72,7 +69,7 @@ test.describe('product reviews', () => {
     await expect(first.locator('.review-star-lit')).toHaveCount(5)
     await first.locator('.review-picture').nth(2).click()
     await expect(page.locator('.van-image-preview__index')).toHaveText('1 / 3')
-    await page.locator('.van-image-preview').click()
+    await page.locator('.van-image-preview').tap()
     await expect(page.locator('.van-image-preview')).toBeHidden()
 
     await topPage(page).locator('.footer-button', { hasText: '加入购物车' }).click()

@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test'
-import { closeAdvert, expect, requestLog, sentTo, test, topPage } from './fixtures'
+import { closeAdvert, expect, requestLog, reachBottom, sentTo, test, topPage } from './fixtures'
 
 const SEARCH = '/product/buyer/product/index/search'
 
 const dialog = (page: Page) => page.locator('.van-dialog')
-const cardNames = (page: Page) => topPage(page).locator('.card-name')
+/** Cards with a name: placeholders draw an empty one. */
+const cardNames = (page: Page) => topPage(page).locator('.card-name').filter({ hasText: /\S/ })
 const historyEntries = (page: Page) => topPage(page).locator('.search-history-entry')
 
 /** Types a keyword into the top page's box and sends it with the keyboard's search key. */
@@ -21,9 +22,6 @@ async function searched(page: Page): Promise<{ keyword: string; currPage: number
   })
 }
 
-async function reachBottom(page: Page): Promise<void> {
-  await topPage(page).locator('.page-scroll').evaluate((scroller) => scroller.scrollTo({ top: scroller.scrollHeight }))
-}
 
 test.describe('search', () => {
   test('from the home search bar: a short keyword after its notice, paging, a search in place, the history and its deletion', async ({ page, app }) => {

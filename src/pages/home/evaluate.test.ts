@@ -7,6 +7,7 @@ import { tabBarState } from '@/platform/router/tabBar'
 import { appState } from '@/state/appState'
 import { events } from '@/state/events'
 import { storage } from '@/state/storedKeys'
+import { store } from '@/state'
 import { fieldsOf, heldAnswer, sentTo } from './layout/httpScript'
 import { litStars, readReviewRoute, reviewPictures } from './lists/reviews'
 
@@ -18,7 +19,7 @@ const MEMBER = '/member/buyer/member/info'
 const SPEC = { specName: ['800g'], skuId: 3011, productId: 301, stock: 9, sellerPrice: 298, productType: 2 }
 
 beforeAll(async () => {
-  await Promise.all([import('./evaluate.vue'), import('./noticeDetail.vue')])
+  await Promise.all([import('./evaluate.vue'), import('./noticeDetail.vue'), import('@/pages/cart/settlement.vue'), import('@/subPackages/virtualProduct')])
 })
 
 /** `count` reviews under label 2, in pages of the asked size; label "" lists the same. */
@@ -146,6 +147,7 @@ describe('review page', () => {
 describe('review page as the footer and chooser host', () => {
   function signedIn(count: number) {
     storage.set('accessToken', 'token-1')
+    store().commit('SET_LOGIN', true)
     onHttp('GET', CART_COUNT, envelope(200, count))
     onHttp('GET', MEMBER, envelope(200, { id: 1001, shopId: 7, mobile: '13800000001', nickName: '小鹿' }))
     onHttp('GET', LABELS, envelope(200, []))

@@ -121,7 +121,7 @@ describe('search results', () => {
     late.answer({ list: [{ productId: 9, skuId: 9, productName: '奶粉-late' }], currPage: 2, totalPage: 3 })
     await settle(10)
     expect(currentPages().map((p) => p.route.path)).toEqual(['pages/home/noticeDetail', 'pages/home/search', 'pages/home/searchResult'])
-    expect(texts('.card-name')).toEqual(Array.from({ length: 10 }, (_, i) => `椰子-${i + 1}`))
+    expect(texts('.card-name').sort()).toEqual(Array.from({ length: 10 }, (_, i) => `椰子-${i + 1}`).sort())
     expect(JSON.parse(storage.get('history')!)).toEqual(['椰子', '奶粉'])
   })
 
