@@ -1,7 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { envelope, onHttp, testPlatform, type RecordedRequest } from '@/platform/testing'
 import { mountPage, pushPage, settle } from '@/platform/testing/mountPage'
-import { currentPages } from '@/platform/router'
+import { currentPages, topEntry } from '@/platform/router'
+import { startPullDownRefresh } from '@/platform/router/stack'
 import { callHook } from '@/platform/router/hooks'
 import { tabBarState } from '@/platform/router/tabBar'
 import { appState } from '@/state/appState'
@@ -94,8 +95,10 @@ describe('review page', () => {
 
   it.each(['abc', '', '3/../1'])('with the product id %j asks nothing and shows the empty state', async (productId) => {
     const { texts } = await open(route({ productId }))
-    expect(testPlatform.requests.filter((r) => LABELS.test(r.url) || r.url.includes(REVIEWS))).toEqual([])
     expect(texts('.empty-list-text')).toEqual(['当前暂无数据'])
+    startPullDownRefresh()
+    expect(topEntry()?.refreshing).toBe(false)
+    expect(testPlatform.requests.filter((r) => LABELS.test(r.url) || r.url.includes(REVIEWS))).toEqual([])
   })
 
   it('a pull-down empties both lists, keeps the chip, and an answer asked before it does not land', async () => {

@@ -1,7 +1,7 @@
 // One base for the group, icon and section product pages: two-column cards of one id's products,
 // paged, titled by the route's `name`, reloaded after a sign-in while in front.
 import { h, markRaw } from 'vue'
-import { definePage, setTitle, type PageQuery } from '@/platform/router'
+import { definePage, setTitle, stopPullDownRefresh, type PageQuery } from '@/platform/router'
 import type { SkuRecord } from '@/api/types'
 import { appState } from '@/state/appState'
 import { storage } from '@/state/storedKeys'
@@ -54,7 +54,9 @@ export function cardListPage(options: CardListOptions) {
       if (this.id !== null) void this.paging.more()
     },
     onPullDownRefresh() {
+      // The request core ends the pull once its requests are done; with nothing to ask, end it here.
       if (this.id !== null) void this.paging.reload()
+      else stopPullDownRefresh()
     },
     render() {
       return h(CardListView, { paging: this.paging })

@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { envelope, onHttp, testPlatform, type RecordedRequest } from '@/platform/testing'
 import { mountPage, pushPage, settle } from '@/platform/testing/mountPage'
 import { currentPages, topEntry } from '@/platform/router'
+import { startPullDownRefresh } from '@/platform/router/stack'
 import { callHook } from '@/platform/router/hooks'
 import { appState } from '@/state/appState'
 import { events } from '@/state/events'
@@ -166,5 +167,8 @@ describe('best-seller ranking', () => {
     expect(sentTo(RANKING)).toEqual([])
     expect(texts('.empty-list-text')).toEqual(['当前暂无数据'])
     expect(currentPages().at(-1)?.route.path).toBe('pages/home/globalHotList')
+    startPullDownRefresh()
+    expect(topEntry()?.refreshing).toBe(false)
+    expect(sentTo(RANKING)).toEqual([])
   })
 })
