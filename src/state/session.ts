@@ -72,3 +72,16 @@ export function takeMemberRecord(record: unknown): void {
 export function hasLiveToken(): boolean {
   return appState.overdue !== true && Boolean(storage.get('accessToken'))
 }
+
+/** The keys a sign-out removes by name before the whole app storage goes. */
+const SIGN_OUT_KEYS = ['user', 'accessToken', 'memberId', 'memberInfo', 'address', 'payAgree'] as const
+
+/**
+ * Signs the member out and leaves nothing of them on the phone: the session keys, the stored
+ * member, address and agreement tick, then every other key of the app (history, positions, …).
+ */
+export function signOutAndClear(): void {
+  signOutLocally()
+  for (const key of SIGN_OUT_KEYS) storage.remove(key)
+  storage.clear()
+}
