@@ -191,9 +191,18 @@ test.describe('cart tab', () => {
     await expect.poll(() => cards.count()).toBeGreaterThan(15)
     expect(await pagesAsked()).toEqual([1, 2])
 
+    // However many pages the sample catalogue fills, each further show asks the next one.
+    const liked = await request.post(LIKE, { data: { currPage: 1, pageSize: 15, shopId: 0 } })
+    const pages = ((await liked.json()) as { data: { totalPage: number } }).data.totalPage
+    const all = Array.from({ length: pages }, (_, i) => i + 1)
+    for (let asked = 3; asked <= pages; asked++) {
+      await page.locator('.tab-bar .tab-item').nth(0).click()
+      await cartTab(page).click()
+      await expect.poll(pagesAsked).toEqual(all.slice(0, asked))
+    }
     await topPage(page).locator('.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect(topPage(page).locator('.like-end')).toBeVisible()
-    expect(await pagesAsked()).toEqual([1, 2])
+    expect(await pagesAsked()).toEqual(all)
   })
 
   test('an empty cart says so and leads to the home tab', async ({ page, app }) => {

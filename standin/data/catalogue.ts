@@ -1,9 +1,10 @@
-// The shop's catalogue: categories, product groups, brands and twenty-four
-// products with their SKUs. Activity windows are relative to the clock, so promotions
-// stay running (or upcoming, or just ended) whatever day the stand-in starts.
-// STANDIN_BULK=n adds n generated products in a category of their own (list benchmarks).
+// The shop's catalogue: categories, product groups, brands and the products with their SKUs
+// (twenty-four here, the formula and the snack of extraGoods.ts beside them). Activity windows are
+// relative to the clock, so promotions stay running (or upcoming, or just ended) whatever day the
+// stand-in starts. STANDIN_BULK=n adds n generated products in a category of their own (list benchmarks).
 import type { BrandRecord, CategoryRecord, SkuRecord } from '../records'
 import { dayStart, formatTimestamp } from '../time'
+import { COCONUT_MANGO_ID, FORMULA_CATEGORIES, FORMULA_GOODS, SNACK_GOODS } from './extraGoods'
 
 export const SHOP_ID = 1
 
@@ -55,6 +56,7 @@ const SAMPLE_CATEGORIES: readonly Category[] = [
   { id: 511, pid: 51, level: 3, name: '奶瓶' },
   { id: 512, pid: 51, level: 3, name: '辅食' },
   { id: 611, pid: 61, level: 3, name: '瑜伽垫' },
+  ...FORMULA_CATEGORIES,
 ]
 
 const BULK = Math.max(0, Math.floor(Number(process.env.STANDIN_BULK) || 0))
@@ -96,6 +98,9 @@ export const PRODUCT_GROUPS: readonly ProductGroup[] = [
   { id: 3, pid: 0, name: '海岛好物', productIds: [] },
   { id: 31, pid: 3, name: '椰子专场', productIds: [9, 11, 14] },
   { id: 32, pid: 3, name: '热带鲜果', productIds: [10] },
+  // Enough island goods that the group's own list runs over two pages.
+  { id: 33, pid: 3, name: '海岛伴手礼', productIds: [5, 12, 13, COCONUT_MANGO_ID] },
+  { id: 34, pid: 3, name: '海岛度假', productIds: [8, 15, 7] },
   { id: 4, pid: 0, name: '家居焕新', productIds: [6, 16, 17, 18] },
 ]
 
@@ -635,6 +640,8 @@ const SAMPLE_GOODS: readonly GoodsDefinition[] = [
     details: detailsHtml('射频美容仪', ['保税仓发货，需提供订购人身份证号。']),
     skus: [{ skuId: 241, spec: ['标准版'], sellerPrice: 1000, offlinePrice: 1599, platformPrice: 880, stock: 20 }],
   },
+  ...FORMULA_GOODS,
+  ...SNACK_GOODS,
 ]
 
 /** Generated products of the bulk category: one SKU each, prices and sales spread out. */
@@ -766,6 +773,8 @@ export function productCards(goods: readonly GoodsDefinition[], now: Date): SkuR
 
 export interface GoodsFilter {
   categoryIds?: [number | undefined, number | undefined, number | undefined]
+  /** A category of any level. */
+  anyCategoryId?: number
   brandId?: number
   productIds?: number[]
   propsBit?: number
@@ -779,6 +788,7 @@ export function findGoods(filter: GoodsFilter): GoodsDefinition[] {
     if (c1 && g.category[0] !== c1) return false
     if (c2 && g.category[1] !== c2) return false
     if (c3 && g.category[2] !== c3) return false
+    if (filter.anyCategoryId && !g.category.includes(filter.anyCategoryId)) return false
     if (filter.brandId !== undefined && g.brandId !== filter.brandId) return false
     if (filter.productIds && !filter.productIds.includes(g.productId)) return false
     if (filter.propsBit && (g.props & filter.propsBit) === 0) return false
