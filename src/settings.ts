@@ -16,6 +16,8 @@ export const settings = {
   mapBase: text(env.VITE_MAP_BASE, '').replace(/\/$/, ''),
   /** Map service key: six groups of five upper-case letters or digits. */
   mapKey: text(env.VITE_MAP_KEY, 'LUMIV-OAPPK-EY000-00000-00000-00000'),
+  /** Map tiles, e.g. "https://tiles.example.com/{z}/{x}/{y}.png"; "" draws maps on a plain ground. */
+  mapTileUrl: text(env.VITE_MAP_TILE_URL, ''),
   /** Map service signing secret (32 letters and digits). */
   secretKey: text(env.VITE_MAP_SECRET, 'LumivoMapSigningSecret0000000000'),
   /** WeChat open-platform application id. */

@@ -1,4 +1,5 @@
-// Device location: a one-shot position, the permission and whether locating can work at all.
+// Device location: a one-shot position, the permission, whether locating can work at all, and a
+// point picked on a map.
 
 /** A device position in WGS84 degrees. */
 export interface GeoPosition {
@@ -29,6 +30,8 @@ export interface LocationService {
   openSettings(): Promise<boolean>
   /** Whether asking for a position can succeed: the service is on and not refused to the app. */
   serviceState(): Promise<boolean>
+  /** Lets the member move a pin on a map, from `start` when given; null when they cancel. */
+  pickPoint(start?: GeoPosition): Promise<GeoPosition | null>
 }
 
 /** The location permission in the values the app keeps: Android 1 granted, 0 not yet asked, -1 refused; iOS true when granted. */

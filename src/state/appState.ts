@@ -2,6 +2,7 @@
 // until a page first writes it, and an absent key reads as false, 0 or "".
 import { reactive } from 'vue'
 import { settings } from '../settings'
+import type { AddressRecord, OfflineStoreRecord } from '../api/types'
 
 /** 1 Android app, 2 iOS app, 3 WeChat mini-program (the value before launch), 4 another mini-program. */
 export type ClientType = 1 | 2 | 3 | 4
@@ -50,6 +51,9 @@ export interface DirtyFlags {
 
 export type DirtyFlag = keyof DirtyFlags
 
+/** A chosen destination: an own address, or an offline store with its distance and display picture. */
+export type ChosenAddr = AddressRecord | (OfflineStoreRecord & { distance?: number; src?: string }) | Record<string, unknown>
+
 export interface AppStateOptional {
   shopId?: number
   mobile?: string
@@ -67,7 +71,7 @@ export interface AppStateOptional {
   pageId?: number | string
   pageName?: string
   cartPageName?: string
-  addrObj?: Record<string, unknown>
+  addrObj?: ChosenAddr
   addrType?: number
   shareProductId?: number | string
   shareSkuId?: number | string

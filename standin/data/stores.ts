@@ -38,6 +38,19 @@ export const OFFLINE_STORES: readonly OfflineStoreRecord[] = [
     storeMsgImg: '/sample/banner/1_750X300.png',
     workRoomFlag: 1,
   },
+  {
+    // A few hundred metres from the simulated phone: the lists show its distance in metres.
+    id: 4,
+    name: 'Lumivo武林店',
+    mobile: '0571-87001234',
+    addrLat: 30.279,
+    addrLng: 120.158,
+    pcaCn: '浙江省,杭州市,西湖区,北山街道',
+    addrDetail: '保俶路12号1楼',
+    storeImg: '/sample/banner/2.png',
+    storeMsgImg: '/sample/banner/2_750X300.png',
+    workRoomFlag: 0,
+  },
 ]
 
 export const DEFAULT_STORE_ID = 1

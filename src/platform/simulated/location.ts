@@ -8,12 +8,22 @@ export interface SimulatedLocation {
   failure: LocationFailureReason | null
   permission: LocationPermission
   serviceOn: boolean
+  /** What the map point picker answers; null = the member cancels. */
+  pickedPoint: GeoPosition | null
 }
 
 export const HANGZHOU: GeoPosition = { latitude: 30.274085, longitude: 120.15507 }
+/** A point a few streets north-east of the phone. */
+export const PICKED_POINT: GeoPosition = { latitude: 30.2795, longitude: 120.1625 }
 
 export function simulatedLocation(): LocationService {
-  const state: SimulatedLocation = { position: { ...HANGZHOU }, failure: null, permission: 'granted', serviceOn: true }
+  const state: SimulatedLocation = {
+    position: { ...HANGZHOU },
+    failure: null,
+    permission: 'granted',
+    serviceOn: true,
+    pickedPoint: { ...PICKED_POINT },
+  }
   Object.assign(installDevice(), { location: state })
   return {
     async position() {
@@ -25,5 +35,6 @@ export function simulatedLocation(): LocationService {
     permission: async () => state.permission,
     openSettings: async () => true,
     serviceState: async () => state.serviceOn && state.permission !== 'denied',
+    pickPoint: async () => state.pickedPoint && { ...state.pickedPoint },
   }
 }

@@ -8,6 +8,12 @@ export interface ScriptedLocation {
   serviceOn: boolean
   /** How many times the settings were opened. */
   settingsOpened: number
+  /** The member grants the permission in the settings they are sent to. */
+  grantInSettings: boolean
+  /** What the point picker answers: a point, or null for a cancel. */
+  pickedPoint: GeoPosition | null
+  /** The start point of each picker opened, in order. */
+  pickStarts: (GeoPosition | undefined)[]
 }
 
 export function freshLocation(): ScriptedLocation {
@@ -16,6 +22,9 @@ export function freshLocation(): ScriptedLocation {
     permission: 'granted',
     serviceOn: true,
     settingsOpened: 0,
+    grantInSettings: false,
+    pickedPoint: { latitude: 30.2795, longitude: 120.1625 },
+    pickStarts: [],
   }
 }
 
@@ -28,9 +37,16 @@ export function testingLocation(script: () => ScriptedLocation): LocationService
     },
     permission: async () => script().permission,
     async openSettings() {
-      script().settingsOpened += 1
+      const scripted = script()
+      scripted.settingsOpened += 1
+      if (scripted.grantInSettings) scripted.permission = 'granted'
       return true
     },
     serviceState: async () => script().serviceOn && script().permission !== 'denied',
+    async pickPoint(start) {
+      const scripted = script()
+      scripted.pickStarts.push(start && { ...start })
+      return scripted.pickedPoint && { ...scripted.pickedPoint }
+    },
   }
 }

@@ -1,7 +1,7 @@
 // Mounts the app's page stack on one page, with the testing platform and the real router.
 import { createApp, defineComponent, h, nextTick, type App, type ComponentPublicInstance } from 'vue'
 import PageStack from '../router/PageStack.vue'
-import { relaunch, topEntry } from '../router/stack'
+import { push, relaunch, topEntry } from '../router/stack'
 import type { PageEntry, PageQuery } from '../router/types'
 
 export interface MountedPage {
@@ -68,4 +68,13 @@ export async function mountPage(path: string, query: PageQuery = {}): Promise<Mo
 
 export function unmountPage(): void {
   mounted?.unmount()
+}
+
+/** Pushes a page over the mounted one, as an opener would, and waits until it has mounted. */
+export async function pushPage(path: string, query: PageQuery = {}): Promise<ComponentPublicInstance> {
+  push(path, query)
+  await untilTopMounted()
+  const instance = topEntry()?.instance
+  if (!instance) throw new Error(`page ${path} did not mount`)
+  return instance
 }

@@ -50,5 +50,10 @@ export function webLocation(): LocationService {
     async serviceState() {
       return (await permission()) !== 'denied'
     },
+    async pickPoint(start) {
+      // The map comes only with the picker.
+      const { pickPointOnMap } = await import('./pointPicker')
+      return pickPointOnMap(start)
+    },
   }
 }

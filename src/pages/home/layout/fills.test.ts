@@ -184,7 +184,9 @@ describe('store pages', () => {
       { pageId: 40, shopId: 9, moduleId: 1, offlineStoreId: 77, pageSize: 3, currPage: 1 },
       { pageId: 40, shopId: 9, moduleId: 3, offlineStoreId: 77, pageSize: 4, currPage: 1 },
     ])
-    expect(modules[0].list).toEqual([{ skuId: 2, productIndexImg: '/sample/p2.jpg', src: '/sample/p2.jpg' }])
+    const filled = { skuId: 2, productIndexImg: '/sample/p2.jpg', src: '/sample/p2.jpg', pick: 'pickUpList', pickPhone: '0571-1234', shopId: 77 }
+    expect(modules[0].list).toEqual([filled])
+    expect(modules[2].list).toEqual([filled])
     expect(modules[1].list).toEqual([{ title: '原样' }])
   })
 })

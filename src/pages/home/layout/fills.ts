@@ -62,9 +62,16 @@ function firstEntryField(module: PageModule, field: string): Id {
   return typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : 0
 }
 
-function takeProducts(module: PageModule, answer: unknown): void {
+/** What every product of a store page carries, so that it opens for self-pickup at that store. */
+interface StoreMarks {
+  pick: 'pickUpList'
+  pickPhone: string | undefined
+  shopId: Id
+}
+
+function takeProducts(module: PageModule, answer: unknown, marks?: StoreMarks): void {
   if (!isRecord(answer) || !Array.isArray(answer.list)) return
-  module.list = answer.list.map((entry: unknown) => (isRecord(entry) ? { ...entry, src: entry.productIndexImg } : entry))
+  module.list = answer.list.map((entry: unknown) => (isRecord(entry) ? { ...entry, src: entry.productIndexImg, ...marks } : entry))
 }
 
 function productRequest(
@@ -175,11 +182,8 @@ export async function prepareShopPage(doc: DiyPageDocument, ctx: ShopPageContext
  * sells for self-pickup at the store; only hand-picked products are fetched. Handed over at once.
  */
 export function prepareStorePage(doc: DiyPageDocument, store: PageStore, ctx: StorePageContext): PageModule[] {
-  for (const module of doc.styleContent) {
-    module.pick = 'pickUpList'
-    module.pickPhone = store.mobile
-    module.shopId = store.id
-  }
+  const marks: StoreMarks = { pick: 'pickUpList', pickPhone: store.mobile, shopId: store.id }
+  for (const module of doc.styleContent) Object.assign(module, marks)
   applyStyles(doc.styleContent)
   const modules = liveModules(doc.styleContent)
   for (const module of modules) {
@@ -188,7 +192,7 @@ export function prepareStorePage(doc: DiyPageDocument, store: PageStore, ctx: St
       module.moduleName === 'Product' ? { pageSize: module.number } : module.moduleName === 'ProductSwiper' ? productViewSize(module) : undefined
     if (!size) continue
     const params = { pageId: ctx.pageId, shopId: ctx.shopId, moduleId: module.moduleId, offlineStoreId: store.id, ...firstPage(size.pageSize) }
-    void handlerProductList(params as HandlerProductListParams).then((answer) => takeProducts(module, answer), keepList)
+    void handlerProductList(params as HandlerProductListParams).then((answer) => takeProducts(module, answer, marks), keepList)
   }
   return modules
 }
