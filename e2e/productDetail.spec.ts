@@ -215,6 +215,22 @@ test.describe('product detail', () => {
     expect(JSON.parse(data)).toMatchObject({ skuId: Number(skuId), count: 1, isPick: true })
   })
 
+  test('a member shares to a WeChat chat and shares the gallery as pictures', async ({ page, app }) => {
+    const { memberId } = await app.signIn(newMobile(), { create: true })
+    await openProduct(page, app, 'productId=10&skuId=102')
+    await detail(page).getByRole('button', { name: '分享' }).click()
+    const sheet = page.getByRole('dialog', { name: '分享到' })
+    await sheet.getByRole('button', { name: '微信好友' }).click()
+    await expect(toast(page, '分享成功')).toBeVisible()
+    await expect(sheet).toBeHidden()
+    const shares = await page.evaluate(() => (window.__device?.shares ?? []) as { to: string; path: string }[])
+    expect(shares.map((s) => [s.to, s.path])).toEqual([['chat', `${DETAIL}?pid=${memberId}&productId=10&skuId=102&share=true`]])
+
+    await detail(page).getByRole('button', { name: '分享' }).click()
+    await sheet.getByRole('button', { name: '多图分享' }).click()
+    await expect.poll(() => page.evaluate(() => ((window.__device?.sharedImages ?? []) as string[][]).map((files) => files.length))).toEqual([2])
+  })
+
   test('a product id that is no id opens an empty page and asks nothing', async ({ page, app }) => {
     await app.open(`${DETAIL}?productId=abc`)
     const view = detail(page)
