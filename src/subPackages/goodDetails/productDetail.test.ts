@@ -145,6 +145,19 @@ describe('opening a product', () => {
     expect(testPlatform.toasts).toEqual([{ title: '库存不足无法购买！', icon: 'none', duration: 2000, mask: true }])
   })
 
+  it('a limited-time product before its window: the footer refuses, the "选择" row still opens the chooser', async () => {
+    answerPage(envelope(200, [{ ...GOODS[0], props: 32, propsBeginTime: '2099-01-01 00:00:00', propsEndTime: '2099-01-02 00:00:00' }]))
+    const { root } = await open({ productId: '10' })
+    root.querySelector<HTMLElement>('.footer-cart')!.click()
+    await settle(5)
+    expect(testPlatform.toasts).toEqual([{ title: '活动还未开始', icon: 'error' }])
+    expect(document.querySelector('.spe-sheet')).toBeNull()
+    root.querySelector<HTMLElement>('.detail-row')!.click()
+    await settle(5)
+    expect(document.querySelector('.spe-action')?.textContent).toBe('加入购物车')
+    expect(document.querySelector<HTMLInputElement>('.spe-number')?.value).toBe('2')
+  })
+
   it.each<[string, unknown]>([['true', true], ['an empty list', []], ['a record', GOODS[0]]])('an answer of %s changes nothing', async (_case, data) => {
     answerPage(envelope(200, data))
     const { vm } = await open({ productId: '10' })
