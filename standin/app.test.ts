@@ -341,11 +341,11 @@ describe('API paths', () => {
         url: '/product/buyer/product/index/search',
         payload: { keyword: '', shopId: 1, pageSize: 4, currPage },
       })
-    // 21 products in pages of four: the sixth holds the last one.
+    // 24 products in pages of four: the sixth holds the last four.
     const [first, last] = [(await page(1)).data!, (await page(6)).data!]
-    expect(first).toMatchObject({ currPage: 1, totalPage: 6, totalCount: 21 })
+    expect(first).toMatchObject({ currPage: 1, totalPage: 6, totalCount: 24 })
     expect(first.list.map((card) => card.productId)).toEqual([1, 2, 3, 4])
-    expect(last.list.map((card) => card.productId)).toEqual([21])
+    expect(last.list.map((card) => card.productId)).toEqual([21, 22, 23, 24])
   })
 
   it.each([
