@@ -231,6 +231,38 @@ test.describe('product detail', () => {
     await expect.poll(() => page.evaluate(() => ((window.__device?.sharedImages ?? []) as string[][]).map((files) => files.length))).toEqual([2])
   })
 
+  test('a member reaching the bottom sees the recommendations, page after page, to their end', async ({ page, app }) => {
+    await app.signIn(newMobile(), { create: true })
+    await openProduct(page, app, 'productId=1&skuId=11')
+    const like = detail(page).locator('.like')
+    const cards = like.locator('.like-card')
+    await like.scrollIntoViewIfNeeded()
+    await expect(like.locator('.like-title')).toHaveText('猜你喜欢')
+    await expect(cards).toHaveCount(15)
+    const pages = async () => sentTo(await requestLog(page), '/product/buyer/guess/like/list').map((r) => (r.body as { currPage: number; categoryId: unknown }))
+    expect(await pages()).toEqual([expect.objectContaining({ currPage: 1, pageSize: 15, pageType: 'PRODUCT_DETAIL', categoryId: 1 })])
+
+    // A member scrolls up a little and down to the end again.
+    const reachBottom = async () => {
+      const scroller = topPage(page).locator('.page-scroll')
+      await scroller.evaluate((view) => view.scrollTo(0, view.scrollHeight - view.clientHeight - 400))
+      await scroller.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+      await scroller.evaluate((view) => view.scrollTo(0, view.scrollHeight))
+    }
+    // Each reach of the bottom appends the next page, until the last one has come.
+    let shown = 15
+    for (let asked = 2; shown % 15 === 0; asked++) {
+      await reachBottom()
+      await expect.poll(async () => (await pages()).length).toBe(asked)
+      await expect.poll(() => cards.count()).toBeGreaterThan(shown)
+      shown = await cards.count()
+    }
+    await expect(like.locator('.like-end')).toHaveCount(0)
+    await reachBottom()
+    await expect(like.locator('.like-end')).toHaveText('已经到底啦~！')
+    expect((await pages()).map((p) => p.currPage)).toEqual(Array.from({ length: Math.ceil(shown / 15) }, (_, i) => i + 1))
+  })
+
   test('a product id that is no id opens an empty page and asks nothing', async ({ page, app }) => {
     await app.open(`${DETAIL}?productId=abc`)
     const view = detail(page)

@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { envelope, onDownload, onHttp, testPlatform, type HttpReply } from '@/platform/testing'
 import { mountPage, settle } from '@/platform/testing/mountPage'
 import { currentPages } from '@/platform/router'
+import { callHook } from '@/platform/router/hooks'
 import { appState } from '@/state/appState'
 import { store } from '@/state'
 import { storage } from '@/state/storedKeys'
@@ -203,6 +204,22 @@ describe('the member on the page', () => {
     expect(bodyOf(COLLECT_ADD)).toMatchObject({ productId: 10, skuId: 101, productName: '贵妃芒 大果', imgs: JSON.stringify(gallery) })
     expect(bodyOf('/member/buyer/product-view-record/add')).toMatchObject({ productId: 10, skuId: 101 })
     expect(appState.cartCount).toBe(4)
+  })
+
+  it('each product load and each reach of the bottom asks the next recommendation page, of the product\'s category', async () => {
+    signIn()
+    answerPage(envelope(200, GOODS))
+    onHttp('GET', '/member/buyer/member/personal-flag', envelope(200, 1))
+    onHttp('POST', '/product/buyer/guess/like/list', envelope(200, { list: [GOODS[1]], currPage: 1, totalPage: 9 }))
+    onHttp('POST', '/product/buyer/guess/like/sku-sold-random-top', envelope(200, []))
+    const { root } = await open({ productId: '10', skuId: '101' })
+    callHook(currentPages().at(-1)!.instance, 'onReachBottom')
+    await settle(10)
+    callHook(currentPages().at(-1)!.instance, 'onPullDownRefresh')
+    await settle(20)
+    const asked = sent('/product/buyer/guess/like/list').map((r) => JSON.parse(String(r.body)) as { currPage: number; categoryId: unknown; pageType: string })
+    expect(asked.map((b) => [b.currPage, b.categoryId, b.pageType])).toEqual([[1, 1, 'PRODUCT_DETAIL'], [2, 1, 'PRODUCT_DETAIL'], [3, 1, 'PRODUCT_DETAIL']])
+    expect(root.querySelectorAll('.like-card')).toHaveLength(3)
   })
 
   it('the price data keeps one "运费补贴" however often the card reports', async () => {
