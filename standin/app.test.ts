@@ -257,14 +257,14 @@ const UPLOAD = [
   'Content-Disposition: form-data; name="file"; filename="a.png"',
   'Content-Type: image/png',
   '',
-  'PNG',
+  '\x89PNG\r\n\x1a\n picture bytes',
   '--b--',
   '',
 ].join('\r\n')
 
 function injectOf(c: PathCase, m: MemberWorld): InjectOptions {
   const url = typeof c.url === 'function' ? c.url(m) : c.url
-  if (c.upload) return { method: c.method, url, payload: UPLOAD, headers: { 'content-type': 'multipart/form-data; boundary=b' } }
+  if (c.upload) return { method: c.method, url, payload: Buffer.from(UPLOAD, 'latin1'), headers: { 'content-type': 'multipart/form-data; boundary=b' } }
   if (c.form !== undefined) {
     const fields = typeof c.form === 'function' ? c.form(m) : c.form
     const payload = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString()
@@ -416,6 +416,19 @@ describe('member journeys on the stand-in', () => {
     expect(JSON.parse((pay.data as { payInfo: string }).payInfo)).toHaveProperty('package', `prepay_id=wx${orderNo}`)
     expect(await query()).toMatchObject({ status: 200, data: true })
     expect((await as(token, { method: 'GET', url: `/order/buyer/order/detail/${orderNo}` })).data).toMatchObject({ orderState: 20, integralTotal: 20 })
+  })
+
+  it.each([
+    ['0', 0],
+    ['""', ''],
+  ])('removes a cart line whose count is set to %s', async (_name, count) => {
+    const { token } = (await login(FIRST)).data!
+    const m = firstMember()
+    const line = m.cart[0]
+    const form = { 'content-type': 'application/x-www-form-urlencoded' }
+    const answer = await as(token, { method: 'POST', url: '/order/buyer/cart/update-count', payload: `cartId=${line.id}&count=${count}`, headers: form })
+    expect(answer.status).toBe(200)
+    expect(m.cart.map((l) => l.id)).not.toContain(line.id)
   })
 
   it('refuses what a real shop refuses, with its message', async () => {

@@ -12,3 +12,6 @@ export function showNullImg(event: Event): void {
   const img = event.target
   if (img instanceof HTMLImageElement && img.getAttribute('src') !== NULL_IMG) img.src = NULL_IMG
 }
+
+/** An entry of a list that is still loading: a grey row. */
+export const LIST_PLACEHOLDER = staticUrl('/static/listPlaceholder.svg')

@@ -409,8 +409,8 @@ export interface BuyNowParams extends CartAddParams {
 
 export interface CartUpdateParams {
   cartId: Id
-  /** 0 removes the line. */
-  count: number
+  /** 0, or an emptied count field (""), removes the line. */
+  count: number | ''
 }
 
 /** Sent back unchanged after a buy-now, flash sale or buy-again. */
