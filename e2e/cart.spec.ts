@@ -163,6 +163,8 @@ test.describe('cart tab', () => {
     await closeAdvert(page)
     await page.locator('.product-card', { hasText: '澳洲进口燕麦片' }).locator('.product-cart').click()
     await expect(page.getByText('添加成功')).toBeVisible()
+    // The home tab asks the count itself after an add; the cart's own reload is counted from there.
+    await expect(page.locator('.tab-bar .tab-badge')).toHaveText('2')
     const before = await requestLog(page)
     await cartTab(page).click()
     await expect(stripTabs(page)).toHaveText(['国内仓1', '保税仓1'])
