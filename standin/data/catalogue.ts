@@ -182,6 +182,13 @@ export interface GoodsDefinition {
 const detailsHtml = (name: string, lines: string[]): string =>
   `<p><strong>${name}</strong></p>` + lines.map((line) => `<p>${line}</p>`).join('') + '<p><img src="/sample/banner/1.png"></p>'
 
+/** A description as the back office's editor writes it: sized pictures in both quote styles. */
+const editorHtml = (name: string, lines: string[]): string =>
+  `<p style="text-align: center;"><strong>${name}</strong></p>` +
+  lines.map((line) => `<p style='color: #333333;'>${line}</p>`).join('') +
+  '<p><img class="auimage-wide" src="/sample/banner/2.png" width="750" height="300" style="width: 750px;" mode="aspectFit"></p>' +
+  "<p><img src='/sample/banner/3.png' width='600' height='240' style='margin: 0 auto;'></p>"
+
 const SAMPLE_GOODS: readonly GoodsDefinition[] = [
   {
     productId: 1,
@@ -195,7 +202,7 @@ const SAMPLE_GOODS: readonly GoodsDefinition[] = [
     labels: ['进口直采', '次日达'],
     sold: 1860,
     virtualSale: 200,
-    details: detailsHtml('澳洲进口燕麦片', ['原产地：澳大利亚', '配料：全麦燕麦', '冲泡即食，早餐三分钟搞定。']),
+    details: editorHtml('澳洲进口燕麦片', ['原产地：澳大利亚', '配料：全麦燕麦', '冲泡即食，早餐三分钟搞定。']),
     skus: [
       { skuId: 11, spec: ['1kg'], sellerPrice: 59, offlinePrice: 79, platformPrice: 49, stock: 320, limit: [1, 10] },
       { skuId: 12, spec: ['1kg×2'], sellerPrice: 109, offlinePrice: 149, platformPrice: 92, stock: 120, limit: [1, 5] },
@@ -329,7 +336,7 @@ const SAMPLE_GOODS: readonly GoodsDefinition[] = [
     virtualType: 20,
     sold: 860,
     virtualSale: 100,
-    details: detailsHtml('三亚海景度假酒店', ['入住时间：14:00后', '退房时间：12:00前']),
+    details: editorHtml('三亚海景度假酒店', ['入住时间：14:00后', '退房时间：12:00前']),
     skus: [
       { skuId: 81, spec: ['豪华海景房'], sellerPrice: 688, offlinePrice: 888, platformPrice: 638, stock: 30, limit: [1, 3] },
       { skuId: 82, spec: ['家庭套房'], sellerPrice: 988, offlinePrice: 1288, platformPrice: 918, stock: 10, limit: [1, 2] },
@@ -370,7 +377,7 @@ const SAMPLE_GOODS: readonly GoodsDefinition[] = [
     labels: ['坏果包赔'],
     sold: 1480,
     virtualSale: 120,
-    details: detailsHtml('三亚贵妃芒', ['产地：海南三亚', '坏果拍照联系客服，按个赔付。']),
+    details: editorHtml('三亚贵妃芒', ['产地：海南三亚', '坏果拍照联系客服，按个赔付。']),
     skus: [
       { skuId: 101, spec: ['5斤', '中果'], sellerPrice: 69.9, offlinePrice: 99, platformPrice: 58, stock: 300 },
       { skuId: 102, spec: ['5斤', '大果'], sellerPrice: 89.9, offlinePrice: 129, platformPrice: 76, stock: 180 },
