@@ -50,6 +50,8 @@ export const settings = {
   imageHost: text(env.VITE_IMAGE_HOST, '/sample').replace(/\/$/, ''),
   /** The after-sale standard pictured in the settlement's purchase notice; "" = the image host's "/after-sale-standard.png". */
   purchaseNoticePicture: text(env.VITE_PURCHASE_NOTICE_PICTURE, ''),
+  /** The best-seller ranking's background picture; "" = the image host's "/hotList/bg.png". */
+  hotListBackground: text(env.VITE_HOT_LIST_BACKGROUND, ''),
   /** Folder of the member centre's pictures (menu tiles, order icons, bell, brand mark); "" = the image host's "/mine". */
   minePictures: text(env.VITE_MINE_PICTURES, '').replace(/\/$/, ''),
   /** The flash-sale module's logo; "" = the image host's "/seckill-logo.png". */

@@ -204,6 +204,8 @@ function samplePictures(): Map<string, Picture> {
   // The flash-sale module's logo, a wide banner over its countdown.
   put('/sample/seckill-logo.png', 360, 80, horizontal(hex('#ff4d4f'), hex('#ff9c6e')))
   put('/sample/share-code.png', 280, 280, shareCode)
+  // The best-seller ranking's background: warm at the top behind its titles.
+  put('/sample/hotList/bg.png', 750, 1000, (w, h) => (x, y) => mix(hex('#ff4d4f'), hex('#fff1e6'), Math.min(1, y / Math.max(1, h * 0.6))))
   for (const path of SIZED_PICTURES) {
     const match = SIZE_SUFFIX.exec(path)
     const full = match && pictures.get(path.replace(SIZE_SUFFIX, '.'))
