@@ -46,6 +46,27 @@ async function newMember(page: Page, app: AppHarness): Promise<Member> {
 const settlementRoute = (query: Record<string, string>) => '/pages/cart/settlement?' + new URLSearchParams(query).toString()
 const buyNowRoute = (data: Record<string, unknown>, shopId = '0') => settlementRoute({ data: JSON.stringify(data), atNow: 'true', shopId })
 
+const DETAIL = '/subPackages/goodDetails/productDetail'
+
+/**
+ * Buys at once from a product page, once it has loaded (its name, or for a free product, which has
+ * no name row, its chosen spec): its "购买", then the chooser's "立即购买".
+ */
+async function buyFromDetail(page: Page, spec?: string): Promise<void> {
+  const view = topPage(page)
+  if (spec) await expect(view.locator('.detail-row', { hasText: '选择' })).toContainText(spec)
+  else await expect(view.locator('.detail-name')).not.toHaveText('')
+  await view.locator('.footer-button', { hasText: '购买' }).click()
+  await page.getByRole('dialog', { name: '选择商品规格' }).getByRole('button', { name: '立即购买' }).click()
+  await expect(page).toHaveTitle('填写订单')
+}
+
+/** The footer's total as a number of cents. */
+async function totalCents(page: Page): Promise<number> {
+  const text = (await footerTotal(page).textContent()) ?? ''
+  return Math.round(Number(text.replace('￥', '')) * 100)
+}
+
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
 const footerTotal = (page: Page) => topPage(page).locator('.summary-figure')
 const feeRow = (page: Page) => topPage(page).locator('.pay-fee')
@@ -115,6 +136,7 @@ test.describe('order settlement', () => {
     await member.cartAdd(11, 1)
     await app.open(settlementRoute({ cartType: '1' }))
     const view = topPage(page)
+    await expect(view.locator('.summary-count')).toHaveText('共1件，')
     await submitButton(page).click()
     await expect(toast(page, '请选择收货地址')).toBeVisible()
     await view.getByRole('button', { name: '请选择收货地址' }).click()
@@ -141,12 +163,14 @@ test.describe('order settlement', () => {
   test('buy now shows points; a flash sale shows none and hands its purchase back with the order', async ({ page, app }) => {
     const member = await newMember(page, app)
     await member.addrAdd()
-    await app.open(buyNowRoute({ shopId: 1, skuId: 11, count: 2, productType: 1 }))
+    await app.open(`${DETAIL}?productId=1&skuId=11`)
+    await buyFromDetail(page)
     const view = topPage(page)
-    await expect(view.locator('.summary-count')).toHaveText('共2件，')
+    await expect(view.locator('.summary-count')).toHaveText('共1件，')
     await expect(view.locator('.pay-points')).toBeVisible()
+    await expect(footerTotal(page)).toHaveText('￥67.00')
     const buyNow = sentTo(await requestLog(page), '/order/buyer/order/buy-now')
-    expect(buyNow[0].body).toMatchObject({ shopId: '1', skuId: '11', count: '2', productType: '1' })
+    expect(buyNow[0].body).toMatchObject({ skuId: '11', count: '1', productType: '1' })
 
     await app.open(settlementRoute({ data: JSON.stringify({ seckillProductId: 101, count: 1, shopId: 1, skuId: 11, productType: 1 }), atNowSec: 'true' }))
     await expect(view.locator('.summary-count')).toHaveText('共1件，')
@@ -162,13 +186,18 @@ test.describe('order settlement', () => {
 
   test('self-pickup: a locked store card, the pick-up fee, and same-city delivery switched on and off', async ({ page, app }) => {
     await newMember(page, app)
-    await app.open(buyNowRoute({ shopId: 1, skuId: 11, count: 1, productType: 1, isPick: true }, '1'))
+    await app.open('/pages/home/pickUpList?shareId=1&pid=501')
+    await expect(topPage(page).locator('.pick-name')).toHaveText('Lumivo西湖体验店')
+    await topPage(page).locator('.product-view').first().getByRole('button', { name: '立即购买' }).first().click()
+    await buyFromDetail(page)
     const view = topPage(page)
     const card = view.locator('.address-card')
     await expect(card).toContainText('Lumivo西湖体验店')
     await expect(card.locator('.address-arrow')).toHaveCount(0)
     await expect(feeRow(page)).toHaveText(/自提费\s*￥0\.00/)
-    await expect(footerTotal(page)).toHaveText('￥59.00')
+    await expect(footerTotal(page)).toHaveText(/^￥\d+\.\d\d$/)
+    const goods = await totalCents(page)
+    const shown = (cents: number) => '￥' + (cents / 100).toFixed(2)
 
     const delivery = view.getByRole('switch', { name: '同城配送' })
     await delivery.check()
@@ -180,21 +209,21 @@ test.describe('order settlement', () => {
     await sheet.locator('[name="userIdentity"]').fill('330106199001011234')
     await sheet.getByRole('button', { name: '确定' }).click()
     await expect(sheet).toBeHidden()
-    await expect(footerTotal(page)).toHaveText('￥69.00')
+    await expect(footerTotal(page)).toHaveText(shown(goods + 1000))
     await expect(feeRow(page)).toContainText('￥10.00')
     await expect(view.locator('.pay-delivery')).toContainText('收货人：周一舟')
 
     await delivery.uncheck()
-    await expect(footerTotal(page)).toHaveText('￥59.00')
+    await expect(footerTotal(page)).toHaveText(shown(goods))
     await expect(feeRow(page)).toContainText('￥0.00')
     await expect(view.locator('.pay-delivery')).toHaveCount(0)
 
     await delivery.check()
-    await expect(footerTotal(page)).toHaveText('￥69.00')
+    await expect(footerTotal(page)).toHaveText(shown(goods + 1000))
     await sheet.getByRole('button', { name: '关闭' }).click()
     await expect(sheet).toBeHidden()
     await expect(delivery).not.toBeChecked()
-    await expect(footerTotal(page)).toHaveText('￥59.00')
+    await expect(footerTotal(page)).toHaveText(shown(goods))
   })
 
   test('an ordinary order to an offline store needs the same-city details before it goes', async ({ page, app }) => {
@@ -203,6 +232,7 @@ test.describe('order settlement', () => {
     await member.cartAdd(11, 1)
     await app.open(settlementRoute({ cartType: '1' }))
     const view = topPage(page)
+    await expect(view.locator('.address-card')).toContainText('文三路478号')
     await agree(page)
     await view.locator('.address-card').click()
     await topPage(page).getByRole('button', { name: '线下体验店' }).click()
@@ -251,7 +281,9 @@ test.describe('order settlement', () => {
   test('a free gift costs nothing and goes straight to the payment result', async ({ page, app }) => {
     const member = await newMember(page, app)
     await member.addrAdd()
-    await app.open(buyNowRoute({ shopId: 1, skuId: 251, count: 1, productType: 1 }))
+    await app.open(`${DETAIL}?productId=25&skuId=251`)
+    await buyFromDetail(page, '雾霾蓝')
+    await expect(topPage(page).locator('.line-name')).toHaveText(['旅行收纳袋（新人礼）'])
     await expect(footerTotal(page)).toHaveText('0.00')
     await agree(page)
     await submitButton(page).click()

@@ -295,6 +295,19 @@ describe('agreement', () => {
     expect(s.top().querySelector('[role="dialog"][aria-label="会员服务协议"]')?.textContent).toContain('会员条款')
   })
 
+  it('does not open the member agreement again when its text comes after it was answered', async () => {
+    const s = await open({ cartType: '1' })
+    const text = heldAnswer()
+    onHttp('GET', USER_PROTOCOL, text.reply)
+    await s.button('《会员服务协议》')
+    expect(s.top().querySelector('[role="dialog"][aria-label="会员服务协议"]')).not.toBeNull()
+    await s.button('同意并继续')
+    text.answer('<p>会员条款</p>')
+    await settle(10)
+    expect(s.top().querySelector('[role="dialog"]')).toBeNull()
+    expect(storage.get('payAgree')).toBe(true)
+  })
+
   it('"不同意" switches off for now; the stored choice shows again on the next show', async () => {
     storage.set('payAgree', true)
     const s = await open({ cartType: '1' })
