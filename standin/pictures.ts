@@ -176,6 +176,8 @@ function samplePictures(): Map<string, Picture> {
   put('/sample/newPerson.png', 750, 240, poster(POSTER_COLOURS[10]))
   // The flash-sale module's logo, a wide banner over its countdown.
   put('/sample/seckill-logo.png', 360, 80, horizontal(hex('#ff4d4f'), hex('#ff9c6e')))
+  // The flash-sale list's banner, under its own title bar and tabs.
+  put('/sample/seckill-banner.png', 750, 420, (w, h) => diagonal(w, h, hex('#ff4d4f'), hex('#ff7a45')))
   for (const path of SIZED_PICTURES) {
     const match = SIZE_SUFFIX.exec(path)
     const full = match && pictures.get(path.replace(SIZE_SUFFIX, '.'))
