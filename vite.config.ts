@@ -8,7 +8,7 @@ const standin = `http://127.0.0.1:${standinPort}`
 const apiPaths = ['/activity', '/product', '/order', '/uaa', '/member', '/admin', '/weixin', '/ws', '/sample', '/__standin']
 const proxy = Object.fromEntries(apiPaths.map((path) => [path, { target: standin, changeOrigin: true }]))
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [vue(), sizeReport()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
@@ -28,7 +28,9 @@ export default defineConfig({
         customer: fileURLToPath(new URL('./hybrid/html/customer.html', import.meta.url)),
         androidPrivacy: fileURLToPath(new URL('./static/htmls/androidPrivacy.html', import.meta.url)),
         androidUser: fileURLToPath(new URL('./static/htmls/androidUser.html', import.meta.url)),
+        // The painter's browser test paints through its own harness page; journeys' builds only.
+        ...(mode === 'e2e' ? { painterHarness: fileURLToPath(new URL('./e2e/painter/harness.html', import.meta.url)) } : {}),
       },
     },
   },
-})
+}))

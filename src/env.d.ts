@@ -7,6 +7,9 @@ interface ImportMetaEnv {
   readonly VITE_MAP_SECRET?: string
   readonly VITE_WX_APP_ID?: string
   readonly VITE_WX_NAV_APP_ID?: string
+  readonly VITE_WX_MINI_PROGRAM_ID?: string
+  readonly VITE_SHARE_FALLBACK_URL?: string
+  readonly VITE_POSTER_IMAGE_HOSTS?: string
   readonly VITE_WX_CORP_ID?: string
   readonly VITE_CUSTOMER_SERVICE_URL?: string
   readonly VITE_SECKILL_LOGO?: string

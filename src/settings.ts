@@ -6,6 +6,14 @@ function text(value: string | undefined, fallback: string): string {
   return value === undefined ? fallback : value
 }
 
+/** A comma-separated list of host names, lower case; none when unset. */
+function hostList(value: string | undefined): string[] {
+  return text(value, '')
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter(Boolean)
+}
+
 export type DeviceSet = 'web' | 'simulated'
 export type PlatformName = 'android' | 'ios'
 
@@ -24,6 +32,12 @@ export const settings = {
   appId: text(env.VITE_WX_APP_ID, 'wx0000000000000000'),
   /** WeChat mini-program id of the shop-owner back office. */
   navAppId: text(env.VITE_WX_NAV_APP_ID, 'wx1111111111111111'),
+  /** The WeChat mini-program that chat cards open (the same one the cashier launches). */
+  miniProgramId: text(env.VITE_WX_MINI_PROGRAM_ID, 'gh_000000000000'),
+  /** Where a chat card leads on a WeChat too old for mini-programs. */
+  shareFallbackUrl: text(env.VITE_SHARE_FALLBACK_URL, 'https://lumivo.example.com/'),
+  /** Hosts whose pictures the product poster measures, comma-separated; "" = the hosts of the image host and the API base. */
+  posterImageHosts: hostList(env.VITE_POSTER_IMAGE_HOSTS),
   /** WeChat Work corporation id and the customer-service link its chat opens. */
   wechatCorpId: text(env.VITE_WX_CORP_ID, 'ww0000000000000000'),
   customerServiceUrl: text(env.VITE_CUSTOMER_SERVICE_URL, 'https://work.weixin.qq.com/kfid/kfc0000000000000000'),
@@ -50,10 +64,7 @@ export const settings = {
   /** The app's page in the App Store. */
   appStoreUrl: text(env.VITE_APP_STORE_URL, 'https://apps.apple.com/cn/app/id0000000000'),
   /** Hosts that update packages may come from, comma-separated; https only, http for loopback hosts. */
-  updateHosts: text(env.VITE_UPDATE_HOSTS, '')
-    .split(',')
-    .map((host) => host.trim().toLowerCase())
-    .filter(Boolean),
+  updateHosts: hostList(env.VITE_UPDATE_HOSTS),
   appName: 'Lumivo',
   appIdentity: text(env.VITE_APP_IDENTITY, '__LUMIVO_APP__'),
   versionName: '2.0.2',

@@ -198,10 +198,12 @@ describe('sample pictures', () => {
     ['/sample/avatar.png', 120, 120],
     ['/sample/goods/8.png', 400, 400],
     ['/sample/banner/3.png', 750, 300],
-  ])('serves %s as a cacheable %ix%i RGB PNG', async (url, width, height) => {
+    ['/sample/share-code.png', 280, 280],
+  ])('serves %s as a cacheable %ix%i RGB PNG that any origin may read', async (url, width, height) => {
     const response = await app.inject({ method: 'GET', url })
     expect(response.headers['content-type']).toBe('image/png')
     expect(response.headers['cache-control']).toMatch(/max-age=\d+/)
+    expect(response.headers['access-control-allow-origin']).toBe('*')
     const chunks = readPng(response.rawPayload)
     expect(chunks.map((chunk) => chunk.type)).toEqual(['IHDR', 'IDAT', 'IEND'])
     const header = chunks[0].data
@@ -215,6 +217,17 @@ describe('sample pictures', () => {
     const referred = new Set(worldText.match(/\/sample\/[^"\\]+/g))
     expect(referred.size).toBeGreaterThan(0)
     for (const path of referred) expect(SAMPLE_PICTURE_PATHS).toContain(path)
+  })
+})
+
+describe('share links and codes', () => {
+  it('answers the short link as WeChat writes it, slashes escaped, and the code as a picture of its own', async () => {
+    const link = (await call({ method: 'GET', url: '/weixin/app/wx/genwxashortlink?appid=wx&pageUrl=p&pageTitle=t&isPermanent=true' })).data
+    expect(typeof link).toBe('string')
+    expect(link).toContain('\\/')
+    expect(JSON.parse(link as string)).toMatchObject({ errcode: 0, link: expect.stringMatching(/^#小程序:\/\//) })
+    const code = (await call({ method: 'GET', url: '/weixin/app/wx/share-code?appid=wx&page=p&params=1-2-3' })).data
+    expect(SAMPLE_PICTURE_PATHS).toContain(code)
   })
 })
 

@@ -145,6 +145,27 @@ function poster([from, to]: readonly [string, string]): Design {
   }
 }
 
+const INK: Rgb = [34, 34, 34]
+
+/** Stands for a mini-program code: a ring of modules around a centre disc, like WeChat's round codes. */
+const shareCode: Design = (width, height) => {
+  const cx = width / 2
+  const cy = height / 2
+  const outer = Math.min(width, height) / 2
+  return (x, y) => {
+    const dx = x - cx
+    const dy = y - cy
+    const r = Math.hypot(dx, dy)
+    if (r > outer) return WHITE
+    if (r < outer * 0.3) return r < outer * 0.26 ? [7, 193, 96] : WHITE
+    // Modules: cells of a fixed grid, inked by a fixed pattern of their coordinates.
+    const cell = Math.max(4, Math.round(outer / 14))
+    const col = Math.floor(x / cell)
+    const row = Math.floor(y / cell)
+    return (col * 7 + row * 13 + ((col * row) % 5)) % 3 === 0 ? INK : WHITE
+  }
+}
+
 /** Every sample picture by its address; size-suffixed addresses are listed beside their full picture. */
 function samplePictures(): Map<string, Picture> {
   const pictures = new Map<string, Picture>()
@@ -178,6 +199,7 @@ function samplePictures(): Map<string, Picture> {
   put('/sample/seckill-logo.png', 360, 80, horizontal(hex('#ff4d4f'), hex('#ff9c6e')))
   // The flash-sale list's banner, under its own title bar and tabs.
   put('/sample/seckill-banner.png', 750, 420, (w, h) => diagonal(w, h, hex('#ff4d4f'), hex('#ff7a45')))
+  put('/sample/share-code.png', 280, 280, shareCode)
   for (const path of SIZED_PICTURES) {
     const match = SIZE_SUFFIX.exec(path)
     const full = match && pictures.get(path.replace(SIZE_SUFFIX, '.'))

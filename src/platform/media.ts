@@ -1,4 +1,5 @@
-// Pictures by address: their pixel size and the full-screen preview. Phone calls and the clipboard.
+// Pictures by address: their pixel size, the full-screen preview, sharing and saving pictures.
+// Phone calls and the clipboard.
 import { service } from './services'
 
 export interface ImageSize {
@@ -9,6 +10,12 @@ export interface ImageSize {
 export interface MediaService {
   /** The pixel size of the picture at `src`; rejects when it does not load or has no size. */
   imageInfo(src: string): Promise<ImageSize>
+  /** Hands the pictures to the phone's own share sheet; resolves when it completes, rejects when it fails. */
+  shareImages(paths: string[]): Promise<void>
+  /** Saves the picture to the photo album; rejects when refused or impossible. */
+  saveImageToAlbum(path: string): Promise<void>
+  /** Puts `text` on the clipboard without a notice of its own; rejects when it cannot. */
+  writeClipboard(text: string): Promise<void>
   /** Shows `urls` full screen, starting at `current` (the first when it is not among them). */
   previewImage(urls: string[], current: string): void
   /** Hands the number to the phone's dialler. */

@@ -9,6 +9,7 @@ import type { LocationService } from './location'
 import type { WechatService } from './wechat'
 import type { OverlayService } from './overlay'
 import type { MediaService } from './media'
+import type { PainterService } from './painter/service'
 
 export interface Services {
   storage: StorageBackend
@@ -20,6 +21,7 @@ export interface Services {
   wechat: WechatService
   overlay: OverlayService
   media: MediaService
+  painter: PainterService
 }
 
 const installed: Partial<Services> = {}

@@ -1,5 +1,6 @@
 // The phone's WeChat: app sign-in, the user's profile, a fresh sign-in code, the
-// mini-program phone-number hand-over and the share services (WeChat Work chat).
+// mini-program phone-number hand-over and the share services (WeChat Work chat, chat cards,
+// moments and favourites).
 
 /** The user's WeChat identity from an app sign-in. */
 export interface WechatIdentity {
@@ -37,11 +38,33 @@ export interface CustomerChatTarget {
   url: string
 }
 
-/** One of the phone's share services; "weixin" is WeChat's. */
+/** A mini-program card for a chat: opens `path` in the mini-program, `webUrl` where it cannot. */
+export interface MiniProgramCard {
+  miniProgramId: string
+  path: string
+  webUrl: string
+  /** The published mini-program, not a test or preview build. */
+  version: 'release'
+  title: string
+  imageUrl: string
+}
+
+/** A web page link for moments or favourites. */
+export interface WebPageLink {
+  href: string
+  title: string
+  imageUrl: string
+}
+
+/** One of the phone's share services; "weixin" is WeChat's. Each call rejects with the platform's error object. */
 export interface ShareService {
   id: string
-  /** Opens the WeChat Work customer-service chat; rejects with the platform's error object. */
+  /** Opens the WeChat Work customer-service chat. */
   openCustomerChat(target: CustomerChatTarget): Promise<void>
+  /** Sends a mini-program card to a chat the user picks. */
+  shareToChat(card: MiniProgramCard): Promise<void>
+  shareToMoments(link: WebPageLink): Promise<void>
+  shareToFavourites(link: WebPageLink): Promise<void>
 }
 
 export interface WechatService {

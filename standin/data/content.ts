@@ -139,7 +139,7 @@ export const APP_DOWNLOAD_URL = 'https://lumivo.example.com/app/download'
 export const APP_QRCODE = '/sample/logo.png'
 export const SHOP_CARD_PICTURE = '/sample/banner/1.png'
 export const MINE_BACKGROUND = '/sample/banner/3.png'
-export const SHARE_CODE_PICTURE = '/sample/logo.png'
+export const SHARE_CODE_PICTURE = '/sample/share-code.png'
 export const THEME_PICTURES = ['/sample/banner/1.png', '/sample/banner/2.png', '/sample/banner/3.png']
 
 export const SUBSCRIBE_TEMPLATE_IDS: Readonly<Record<string, string[]>> = {

@@ -1,4 +1,6 @@
 // Sample pictures under "/sample/…", for the goods, banners and avatars of the sample world.
+// Any origin may read them: a poster drawn from a picture host elsewhere exports only when the
+// host allows an anonymous CORS read.
 //
 // A test switch breaks one sample picture for one browser: its cookie names the picture, which
 // then answers 404 to that browser only, so journeys running beside it still load it.
@@ -46,7 +48,9 @@ export function register(app: FastifyInstance, { ok, fail }: Pick<StandinContext
         return reply.code(404).header('cache-control', 'no-store').type('text/plain; charset=utf-8').send('stand-in: picture switched off')
       }
       // Varies by cookie: a browser that switches a picture off must not draw a cached copy.
-      return reply.header('content-type', 'image/png').header('cache-control', 'public, max-age=86400').header('vary', 'cookie').send(samplePicture(path))
+      return reply.header('content-type', 'image/png').header('cache-control', 'public, max-age=86400').header('vary', 'cookie')
+        .header('access-control-allow-origin', '*')
+        .send(samplePicture(path))
     })
   }
 }

@@ -24,9 +24,10 @@ export function register(app: FastifyInstance, { member, ok, world }: StandinCon
   )
 
   app.get('/weixin/app/wx/share-code', async () => ok(SHARE_CODE_PICTURE))
-  // The real service answers the short link as the JSON text WeChat returned.
+  // The real service answers the short link as the JSON text WeChat returned, slashes escaped ("\/").
   app.get('/weixin/app/wx/genwxashortlink', async (request) => {
     const title = textOf(queryOf(request).pageTitle) || 'Lumivo精选小店'
-    return ok(JSON.stringify({ errcode: 0, errmsg: 'ok', link: `#小程序://Lumivo精选小店/${encodeURIComponent(title).slice(0, 12)}` }))
+    const text = JSON.stringify({ errcode: 0, errmsg: 'ok', link: `#小程序://Lumivo精选小店/${encodeURIComponent(title).slice(0, 12)}` })
+    return ok(text.replace(/\//g, '\\/'))
   })
 }

@@ -1,8 +1,10 @@
-// A phone that "dials" by showing the number in a small sheet, so journeys can see the call.
+// A phone that "dials" by showing the number in a small sheet, so journeys can see the call, and
+// whose share sheet takes any pictures.
 // `window.__device.phoneCalls` lists the numbers called.
 import type { MediaService } from '../media'
 import { webMedia } from '../web/media'
 import { installDevice } from './device'
+import { simulatedPictureShare } from './pictureShare'
 
 const SHEET_MS = 4000
 
@@ -37,6 +39,7 @@ export function simulatedMedia(): MediaService {
   if (window.__device) window.__device.phoneCalls = calls
   return {
     ...webMedia,
+    ...simulatedPictureShare(),
     phoneCall(number) {
       calls.push(number)
       showCallSheet(number)

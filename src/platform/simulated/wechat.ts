@@ -2,8 +2,8 @@
 // "new" (the default: no member yet), "bound" (bound to sample member 13800000001) or "refuse"
 // (the user declines). `window.__device.wechatUser` names the new user, so that two journeys
 // binding a new user at once each get their own. Its one share service, "weixin", opens the
-// customer-service chat as a small sheet.
-import { WechatFailure, type WechatIdentity, type WechatProfile, type WechatService } from '../wechat'
+// customer-service chat as a small sheet; its shares succeed and are listed in `window.__device.shares`.
+import { WechatFailure, type MiniProgramCard, type WebPageLink, type WechatIdentity, type WechatProfile, type WechatService } from '../wechat'
 import { installDevice } from './device'
 import { showChatSheet } from './chatSheet'
 
@@ -45,6 +45,15 @@ function signedInUser(): SimulatedUser {
   return user
 }
 
+type SimulatedShare = ({ to: 'chat' } & MiniProgramCard) | ({ to: 'moments' | 'favourites' } & WebPageLink)
+
+function recordShare(share: SimulatedShare): void {
+  const device = deviceFields()
+  const shares = Array.isArray(device.shares) ? (device.shares as SimulatedShare[]) : []
+  shares.push(share)
+  device.shares = shares
+}
+
 function randomText(): string {
   return Math.random().toString(36).slice(2, 10)
 }
@@ -59,6 +68,14 @@ export function simulatedWechat(): WechatService {
       return `sim-code-${randomText()}`
     },
     getPhoneNumber: async () => (currentUser() ? { encryptedData: `sim-phone-${randomText()}`, iv: `sim-iv-${randomText()}` } : null),
-    shareServices: async () => [{ id: 'weixin', openCustomerChat: async ({ url }) => showChatSheet(url) }],
+    shareServices: async () => [
+      {
+        id: 'weixin',
+        openCustomerChat: async ({ url }) => showChatSheet(url),
+        shareToChat: async (card) => recordShare({ to: 'chat', ...card }),
+        shareToMoments: async (link) => recordShare({ to: 'moments', ...link }),
+        shareToFavourites: async (link) => recordShare({ to: 'favourites', ...link }),
+      },
+    ],
   }
 }

@@ -8,12 +8,12 @@ import type { ModalOptions, ModalResult, ToastOptions } from '../feedback'
 import type { PlatformName, TitleButtonRect } from '../system'
 import { packageDownload } from '../packageDownload'
 import type { TraceCallback, TraceData } from '../installTrace'
-import type { ImageSize } from '../media'
-import { testingMedia } from './media'
+import { testingMedia, type ScriptedMedia } from './media'
 import { freshLocation, testingLocation, type ScriptedLocation } from './location'
 import { recordingOverlay, type RecordedView } from './overlay'
 import { freshDevice, recordedWaiting, scriptedDownload, type DeviceScript, type DownloadReply } from './packages'
 import { freshWechat, testingWechat, type ScriptedWechat } from './wechat'
+import { freshPainter, testingPainter, type ScriptedPainter } from './painter'
 
 /** A recorded request; uploads carry their file handle and form fields. */
 export interface RecordedRequest extends HttpRequest {
@@ -28,7 +28,7 @@ interface HttpRoute {
   reply: HttpReply
 }
 
-export interface TestPlatform {
+export interface TestPlatform extends ScriptedMedia {
   storage: StorageBackend
   toasts: ToastOptions[]
   loading: string | null
@@ -48,20 +48,14 @@ export interface TestPlatform {
   /** What getInstallTrace answers (a microtask later); 'late' keeps the callback in installTraceCallbacks. */
   installTrace: TraceData | 'late'
   installTraceCallbacks: TraceCallback[]
-  /** Pixel sizes of the pictures that load; any other address fails. */
-  images: Record<string, ImageSize>
-  /** Numbers handed to the dialler, in order. */
-  phoneCalls: string[]
-  /** What the clipboard holds; null = unreadable. */
-  clipboard: string | null
-  /** Pictures shown full screen, in order. */
-  previews: { urls: string[]; current: string }[]
   location: ScriptedLocation
   /** Overlay views in creation order. */
   views: RecordedView[]
   /** Downloads, installer, restart, quit, outside links and waiting dialogs. */
   device: DeviceScript
   wechat: ScriptedWechat
+  /** Boards handed to the painter and its scripted failure. */
+  painter: ScriptedPainter
 }
 
 function fresh(): TestPlatform {
@@ -84,12 +78,18 @@ function fresh(): TestPlatform {
     installTraceCallbacks: [],
     images: {},
     phoneCalls: [],
-    clipboard: null,
     previews: [],
+    clipboard: null,
+    clipboardRefused: false,
+    sharedImages: [],
+    shareImagesFailure: null,
+    savedImages: [],
+    refusedSaves: [],
     location: freshLocation(),
     views: [],
     device: freshDevice(),
     wechat: freshWechat(),
+    painter: freshPainter(),
   }
 }
 
@@ -211,6 +211,7 @@ export function testingServices(): Services {
     overlay: recordingOverlay(() => testPlatform.views),
     wechat: testingWechat(() => testPlatform.wechat),
     media: testingMedia(() => testPlatform),
+    painter: testingPainter(() => testPlatform.painter),
   }
 }
 

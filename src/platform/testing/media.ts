@@ -1,4 +1,4 @@
-// Scripted pictures, calls and clipboard for tests.
+// Scripted pictures, previews, picture shares, album saves, calls and clipboard for tests.
 import type { ImageSize, MediaService } from '../media'
 
 export interface ScriptedMedia {
@@ -6,10 +6,20 @@ export interface ScriptedMedia {
   images: Record<string, ImageSize>
   /** Numbers handed to the dialler, in order. */
   phoneCalls: string[]
-  /** What the clipboard holds; null = unreadable. */
-  clipboard: string | null
   /** Pictures shown full screen, in order. */
   previews: { urls: string[]; current: string }[]
+  /** What the clipboard holds; null = unreadable. */
+  clipboard: string | null
+  /** When true, writing the clipboard fails. */
+  clipboardRefused: boolean
+  /** Pictures handed to the share sheet, one list per share. */
+  sharedImages: string[][]
+  /** When set, the share sheet fails with it. */
+  shareImagesFailure: Error | null
+  /** Pictures saved to the album, in order. */
+  savedImages: string[]
+  /** Pictures whose save fails. */
+  refusedSaves: string[]
 }
 
 export function testingMedia(script: () => ScriptedMedia): MediaService {
@@ -25,6 +35,19 @@ export function testingMedia(script: () => ScriptedMedia): MediaService {
     readClipboard: async () => script().clipboard,
     previewImage(urls, current) {
       script().previews.push({ urls: [...urls], current })
+    },
+    async shareImages(paths) {
+      script().sharedImages.push([...paths])
+      const failure = script().shareImagesFailure
+      if (failure) throw failure
+    },
+    async saveImageToAlbum(path) {
+      if (script().refusedSaves.includes(path)) throw new Error('save refused')
+      script().savedImages.push(path)
+    },
+    async writeClipboard(text) {
+      if (script().clipboardRefused) throw new Error('clipboard refused')
+      script().clipboard = text
     },
   }
 }

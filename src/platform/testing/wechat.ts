@@ -2,7 +2,9 @@
 import {
   WechatFailure,
   type CustomerChatTarget,
+  type MiniProgramCard,
   type ShareService,
+  type WebPageLink,
   type WechatIdentity,
   type WechatPhoneNumber,
   type WechatProfile,
@@ -15,6 +17,8 @@ export type ScriptedShareServices = 'none' | 'found' | 'fail'
 /** What a failed listing rejects with, shaped like a phone platform's error object. */
 export const SHARE_SERVICES_ERROR = { errMsg: 'getProvider:fail', code: -1 }
 
+export type RecordedShare = ({ to: 'chat' } & MiniProgramCard) | ({ to: 'moments' | 'favourites' } & WebPageLink)
+
 export interface ScriptedWechat {
   login: WechatIdentity | WechatFailure
   profile: WechatProfile | WechatFailure
@@ -23,6 +27,10 @@ export interface ScriptedWechat {
   shareServices: ScriptedShareServices
   /** Customer-service chats opened, in order. */
   chats: CustomerChatTarget[]
+  /** Chat cards, moments and favourites shares, in order. */
+  shares: RecordedShare[]
+  /** When set, the next shares reject with it. */
+  shareFailure: unknown
   /** Names of the calls made, in order. */
   calls: (keyof WechatService)[]
 }
@@ -35,6 +43,8 @@ export function freshWechat(): ScriptedWechat {
     phoneNumber: { encryptedData: 'test-encrypted', iv: 'test-iv' },
     shareServices: 'found',
     chats: [],
+    shares: [],
+    shareFailure: null,
     calls: [],
   }
 }
@@ -66,13 +76,23 @@ export function testingWechat(script: () => ScriptedWechat): WechatService {
       record('shareServices')
       const kind = script().shareServices
       if (kind === 'fail') return Promise.reject(structuredClone(SHARE_SERVICES_ERROR))
+      const share = async (entry: RecordedShare) => {
+        script().shares.push(entry)
+        const failure = script().shareFailure
+        if (failure) throw structuredClone(failure)
+      }
       const weixin: ShareService = {
         id: 'weixin',
         openCustomerChat: async (target) => {
           script().chats.push({ ...target })
         },
+        shareToChat: (card) => share({ to: 'chat', ...card }),
+        shareToMoments: (link) => share({ to: 'moments', ...link }),
+        shareToFavourites: (link) => share({ to: 'favourites', ...link }),
       }
-      return Promise.resolve(kind === 'found' ? [{ id: 'qq', openCustomerChat: () => Promise.reject(new Error('not weixin')) }, weixin] : [])
+      const notWeixin = () => Promise.reject(new Error('not weixin'))
+      const qq: ShareService = { id: 'qq', openCustomerChat: notWeixin, shareToChat: notWeixin, shareToMoments: notWeixin, shareToFavourites: notWeixin }
+      return Promise.resolve(kind === 'found' ? [qq, weixin] : [])
     },
   }
 }

@@ -8,6 +8,7 @@ import { webLocation } from './location'
 import { webWechat } from './wechat'
 import { domOverlay } from './overlay'
 import { webMedia } from './media'
+import { canvasPainter } from './painter'
 
 export function webServices(): Services {
   return {
@@ -20,5 +21,6 @@ export function webServices(): Services {
     wechat: webWechat,
     overlay: domOverlay,
     media: webMedia,
+    painter: canvasPainter,
   }
 }

@@ -1,4 +1,5 @@
 import { dialableNumber, type ImageSize, type MediaService } from '../media'
+import { webPictureShare } from './pictureShare'
 
 export async function readBrowserClipboard(): Promise<string | null> {
   try {
@@ -35,4 +36,5 @@ export const webMedia: MediaService = {
     // The viewer and its styles load on first use: most visits never open it.
     void import('./imagePreview').then(({ showPreview }) => showPreview(urls, current))
   },
+  ...webPictureShare,
 }
