@@ -1,28 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import type { SeckillProductDetail } from '@/api/types'
+import { SECKILL_RECORD } from '../../../test/seckillFixture'
 import { readPriceData, posterData } from './posterData'
 import { activityLabels, posterPriceData, seckillSpecEntry } from './seckillRecord'
 
-const RECORD: SeckillProductDetail = {
-  id: 105,
-  productId: 6,
-  skuId: 61,
-  productType: 1,
-  productName: '麦饭石不粘炒锅',
-  specValueName: '["30cm","曜石黑"]',
-  sellerPrice: 59.9,
-  oldPrice: 99,
-  offlinePrice: 299,
-  stock: 15,
-  buyLimitMinCount: 1,
-  buyLimitMaxCount: 2,
-  props: 8,
-  propsDiscount: 5,
-  propsPeriodFlag: 1,
-  labelList: ['包邮'],
-  freight: 10,
-  freeFreightState: 1,
-}
+const RECORD = SECKILL_RECORD
 
 describe('flash-sale record', () => {
   it.each([
@@ -39,7 +20,7 @@ describe('flash-sale record', () => {
       seckillId: 105,
       specName: ['30cm', '曜石黑'],
       stock: 15,
-      productIndexImg: undefined,
+      productIndexImg: '/sample/goods/6.png',
       sellerPrice: 59.9,
       productId: 6,
       skuId: 61,
@@ -54,7 +35,7 @@ describe('flash-sale record', () => {
     const poster = posterData(stored, '/sample/goods/6.png', {
       avatar: '', shopName: '', theme: '#f00', productName: '', imgHeight: 750, qrCode: '', slogan: '',
     })
-    expect(poster.discount.show).toBe(false)
+    expect(poster.discount?.show).toBe(false)
     expect([poster.product.sellerPrice, poster.product.linePrice.text]).toEqual(['59.90', '￥99.00'])
   })
 })
