@@ -341,11 +341,11 @@ describe('API paths', () => {
         url: '/product/buyer/product/index/search',
         payload: { keyword: '', shopId: 1, pageSize: 4, currPage },
       })
-    // 21 products in pages of four: the sixth holds the last one.
+    // 24 products in pages of four: the sixth holds the last four.
     const [first, last] = [(await page(1)).data!, (await page(6)).data!]
-    expect(first).toMatchObject({ currPage: 1, totalPage: 6, totalCount: 21 })
+    expect(first).toMatchObject({ currPage: 1, totalPage: 6, totalCount: 24 })
     expect(first.list.map((card) => card.productId)).toEqual([1, 2, 3, 4])
-    expect(last.list.map((card) => card.productId)).toEqual([21])
+    expect(last.list.map((card) => card.productId)).toEqual([21, 22, 23, 24])
   })
 
   it.each([
@@ -416,6 +416,19 @@ describe('member journeys on the stand-in', () => {
     expect(JSON.parse((pay.data as { payInfo: string }).payInfo)).toHaveProperty('package', `prepay_id=wx${orderNo}`)
     expect(await query()).toMatchObject({ status: 200, data: true })
     expect((await as(token, { method: 'GET', url: `/order/buyer/order/detail/${orderNo}` })).data).toMatchObject({ orderState: 20, integralTotal: 20 })
+  })
+
+  it.each([
+    ['0', 0],
+    ['""', ''],
+  ])('removes a cart line whose count is set to %s', async (_name, count) => {
+    const { token } = (await login(FIRST)).data!
+    const m = firstMember()
+    const line = m.cart[0]
+    const form = { 'content-type': 'application/x-www-form-urlencoded' }
+    const answer = await as(token, { method: 'POST', url: '/order/buyer/cart/update-count', payload: `cartId=${line.id}&count=${count}`, headers: form })
+    expect(answer.status).toBe(200)
+    expect(m.cart.map((l) => l.id)).not.toContain(line.id)
   })
 
   it('refuses what a real shop refuses, with its message', async () => {

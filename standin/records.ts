@@ -92,7 +92,8 @@ export interface BrandRecord {
   name: string
   title: string
   image: string
-  bgImage: string
+  /** Some brands have no background picture. */
+  bgImage?: string
 }
 
 export interface CommentRecord {

@@ -156,4 +156,13 @@ describe('WeChat', () => {
     expect((await get('/admin/buyer/sys/app/config/audit')).data).toEqual({ auditFlag: false })
     expect((await post('/__standin/audit', { auditFlag: 'no' })).status).not.toBe(200)
   })
+
+  it('a browser that names itself switches the review flag for itself alone', async () => {
+    const as = (client: string) => ({ cookie: `standinClient=${client}` })
+    await call({ method: 'POST', url: '/__standin/audit', payload: { auditFlag: false }, headers: as('a') })
+    const flagOf = async (client: string) =>
+      (await call({ method: 'GET', url: '/admin/buyer/sys/app/config/audit', headers: as(client) })).data
+    expect(await flagOf('a')).toEqual({ auditFlag: false })
+    expect(await flagOf('b')).toEqual({ auditFlag: true })
+  })
 })

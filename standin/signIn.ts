@@ -2,6 +2,7 @@
 // (the code is always "123456"), password reset and WeChat identities bound to members.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { StandinContext } from './context'
+import { clientOf } from './requestLog'
 import { STATUS_BAD_REQUEST, STATUS_NOT_FOUND } from './envelope'
 import { PASSWORD_SEPARATOR, SMS_CODE, WECHAT_MEMBER_ID } from './data/signIn'
 import { bodyOf, MOBILE_PATTERN, queryOf, textOf } from './fields'
@@ -25,6 +26,8 @@ const NO_IDENTITY = '缺少微信身份信息'
 /** Everything sign-in remembers; a full reset of the stand-in starts it afresh. */
 class SignInState {
   auditFlag = true
+  /** The review flag as a browser switched it (by its "standinClient"), so journeys side by side keep their own. */
+  readonly auditByClient = new Map<string, boolean>()
   /** `millis` of the keys handed out and not used yet, oldest first. */
   readonly keysOut = new Set<number>()
   /** WeChat identity (union id, else open id) → member id. */
@@ -35,6 +38,7 @@ class SignInState {
 
   reset(): void {
     this.auditFlag = true
+    this.auditByClient.clear()
     this.keysOut.clear()
     this.bindings.clear()
     this.bindings.set(BOUND_UNION_ID, WECHAT_MEMBER_ID)
@@ -93,13 +97,17 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
     }
   })
 
-  app.get('/admin/buyer/sys/app/config/audit', async () => ok({ auditFlag: state.auditFlag }))
+  app.get('/admin/buyer/sys/app/config/audit', async (request) =>
+    ok({ auditFlag: state.auditByClient.get(clientOf(request)) ?? state.auditFlag }),
+  )
 
-  // Tests only: switch the review flag.
+  // Tests only: switch the review flag, for the sending browser alone when it names itself.
   app.post('/__standin/audit', async (request) => {
     const flag = bodyOf(request).auditFlag
     if (typeof flag !== 'boolean') return fail(STATUS_BAD_REQUEST, '缺少 auditFlag')
-    state.auditFlag = flag
+    const client = clientOf(request)
+    if (client) state.auditByClient.set(client, flag)
+    else state.auditFlag = flag
     return ok()
   })
 

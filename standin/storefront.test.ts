@@ -219,7 +219,7 @@ describe('the fills of a layout page', () => {
 
   it('answers the category, group and flag fills as the modules ask for them', async () => {
     const category = await list('/product/buyer/product/index/category-product-list', { shopId: 1, categoryId: 2, category2Id: 21, category3Id: 0, sortField: 1, sortType: 1, pageSize: 6, currPage: 1 })
-    expect(category.map((p) => p.productId)).toEqual([3, 4])
+    expect(category.map((p) => p.productId)).toEqual([3, 4, 24])
     const group = await list('/product/buyer/product/index/group-product-list', { shopId: 1, groupIdList: [2], sortField: 1, sortType: 1, pageSize: 4, currPage: 1 })
     expect(group.map((p) => p.productId).sort()).toEqual([7, 8])
     const flagged = await list('/product/buyer/product/index/prop-product-list', { shopId: 1, propValue: 8, pageSize: 6, currPage: 1 })

@@ -30,6 +30,9 @@ describe('customer-service page', () => {
 
   it('leaving within the second takes the loading toast away', async () => {
     await mountPage('/pages/category/index')
+    // The tab's own requests end first (their answers hide the loading toast 100 ms later).
+    vi.advanceTimersByTime(200)
+    await settle(20)
     push('/pages/customer')
     await settle(20)
     expect(testPlatform.loading).toBe('加载中...')

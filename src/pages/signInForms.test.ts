@@ -302,7 +302,7 @@ describe('WeChat phone-number binding', () => {
 })
 
 describe('busy flag', () => {
-  it('follows the request core only while the page is the sign-in page in front, and leaves with the page', async () => {
+  it('turns busy only while the page is the sign-in page in front, is freed when every request ends, and leaves with the page', async () => {
     const page = await openPage('/pages/loginPwd')
     expect(appState.loginName).toBe('loginPwd')
     events.emit('request', true)
@@ -313,16 +313,17 @@ describe('busy flag', () => {
     await untilTopMounted()
     const code = currentPages().at(-1)!.instance as unknown as { busy: boolean }
     expect(appState.loginName).toBe('loginCode')
+    events.emit('request', true)
+    await settle()
+    expect(code.busy).toBe(true)
+    // The requests end while the password page lies covered: it must not stay disabled for good.
     events.emit('request', false)
     await settle()
-    expect(page.submit().disabled).toBe(true)
     expect(code.busy).toBe(false)
 
     back()
     await settle(20)
     expect(appState.loginName).toBe('loginPwd')
-    events.emit('request', false)
-    await settle()
     expect(page.submit().disabled).toBe(false)
     appState.loginName = 'loginCode'
     events.emit('request', true)

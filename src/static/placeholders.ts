@@ -3,3 +3,15 @@ import { staticUrl } from './index'
 
 /** An entry without a picture, or whose picture failed to load (scripts/drawNullImg.ts). */
 export const NULL_IMG = staticUrl('/static/nullImg.jpg')
+
+/** The empty-list picture (scripts/drawNullStatus.ts). */
+export const NULL_STATUS = staticUrl('/static/nullStatus.png')
+
+/** An <img> error handler: the picture becomes the placeholder, once, so a missing placeholder cannot loop. */
+export function showNullImg(event: Event): void {
+  const img = event.target
+  if (img instanceof HTMLImageElement && img.getAttribute('src') !== NULL_IMG) img.src = NULL_IMG
+}
+
+/** An entry of a list that is still loading: a grey row. */
+export const LIST_PLACEHOLDER = staticUrl('/static/listPlaceholder.svg')

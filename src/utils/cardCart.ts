@@ -1,12 +1,15 @@
 // Adding to the cart from a product card: the one flow of every card with a cart button.
 import type { ComponentPublicInstance } from 'vue'
-import { cartAdd } from '../api/order'
+import type { SkuRecord } from '../api/types'
+import { cartAdd, cartCount } from '../api/order'
 import { feedback } from '../platform'
 import { push } from '../platform/router'
 import { appState } from '../state/appState'
+import { setCartBadge } from '../state/session'
 import { store } from '../state'
 import { breakFun } from './index'
 import { routeUrl } from './links'
+import { limitedTimeClosed } from './skuRules'
 
 export const PRODUCT_DETAIL_PAGE = 'subPackages/goodDetails/productDetail'
 export const LOGIN_PAGE = 'pages/loginView'
@@ -17,6 +20,17 @@ export interface CardEntry {
   productId?: unknown
   skuId?: unknown
   virtualState?: unknown
+}
+
+/** The component whose card was tapped; it reaches the host page's `cartCount`. */
+export type CardOwner = Pick<ComponentPublicInstance, '$hasHost' | '$callHost'>
+
+/** What the product cards and the recommendations add to the basic flow. */
+export interface CardAddRules {
+  /** The record whose limited-time window decides: a closed sale is refused with "活动还未开始". */
+  limitedTime?: Pick<SkuRecord, 'props' | 'propsBeginTime' | 'propsEndTime'>
+  /** After an add: 'host' asks the home tab's `cartCount` (the default); 'badge' asks the count itself. */
+  after?: 'host' | 'badge'
 }
 
 // Taps on a button whose add is still under way are ignored, so a double tap adds once.
@@ -30,7 +44,7 @@ function idText(value: unknown): string | number | undefined {
  * A tap on a card's cart button: sign-in for guests, the detail page for booking products,
  * otherwise `cartAdd` with `count`. Resolves once the tap is handled.
  */
-export async function addFromCard(owner: ComponentPublicInstance, entry: CardEntry, count = 1): Promise<void> {
+export async function addFromCard(owner: CardOwner, entry: CardEntry, count = 1, rules: CardAddRules = {}): Promise<void> {
   if (!breakFun(entry.skuId)) return
   if (store().getters.isLogin !== true) {
     push(LOGIN_PAGE)
@@ -38,6 +52,10 @@ export async function addFromCard(owner: ComponentPublicInstance, entry: CardEnt
   }
   if (appState.request) {
     feedback.toast({ title: '请稍后', icon: 'none' })
+    return
+  }
+  if (rules.limitedTime && limitedTimeClosed(rules.limitedTime, Date.now())) {
+    feedback.toast({ title: '活动还未开始', icon: 'error' })
     return
   }
   const skuId = idText(entry.skuId) as string | number
@@ -60,7 +78,11 @@ export async function addFromCard(owner: ComponentPublicInstance, entry: CardEnt
   }
   if (!breakFun(answer)) return
   feedback.toast({ title: '添加成功', icon: 'none' })
-  if (appState.pageName === 'home' && owner.$hasHost('cartCount')) owner.$callHost('cartCount')
+  if (rules.after === 'badge') {
+    cartCount().then((n) => setCartBadge(Number(n) || 0), () => undefined)
+  } else if (appState.pageName === 'home' && owner.$hasHost('cartCount')) {
+    owner.$callHost('cartCount')
+  }
   appState.changeCart = true
   appState.changeCartCount = true
 }

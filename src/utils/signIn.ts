@@ -97,13 +97,14 @@ export async function completeSignIn(answer: unknown, options: CompletionOptions
 }
 
 /**
- * The busy flag of a sign-in page: it follows the request core's "request" event while
- * `loginName` names this page. Call from `created`; the listener goes with the page.
+ * The busy flag of a sign-in page: it turns on with the request core's "request" event while
+ * `loginName` names this page, and off whenever every request has ended, so a page left while
+ * busy is free again when the member comes back. Call from `created`; the listener goes with the page.
  * The page writes its name to `loginName` in `onShow`.
  */
 export function followRequestBusy(page: ComponentPublicInstance & { busy: boolean }, name: SignInPageName): void {
   page.$listen('request', (value) => {
-    if (appState.loginName === name) page.busy = value
+    if (!value || appState.loginName === name) page.busy = value
   })
 }
 

@@ -1,6 +1,7 @@
-// The shop's catalogue: categories, product groups, brands and twenty-one
+// The shop's catalogue: categories, product groups, brands and twenty-four
 // products with their SKUs. Activity windows are relative to the clock, so promotions
-// stay running (or upcoming) whatever day the stand-in starts.
+// stay running (or upcoming, or just ended) whatever day the stand-in starts.
+// STANDIN_BULK=n adds n generated products in a category of their own (list benchmarks).
 import type { BrandRecord, CategoryRecord, SkuRecord } from '../records'
 import { dayStart, formatTimestamp } from '../time'
 
@@ -15,7 +16,7 @@ interface Category extends CategoryRecord {
   level: 1 | 2 | 3
 }
 
-export const CATEGORIES: readonly Category[] = [
+const SAMPLE_CATEGORIES: readonly Category[] = [
   { id: 1, pid: 0, level: 1, name: '食品生鲜' },
   { id: 2, pid: 0, level: 1, name: '美妆个护' },
   { id: 3, pid: 0, level: 1, name: '家居日用' },
@@ -56,6 +57,18 @@ export const CATEGORIES: readonly Category[] = [
   { id: 611, pid: 61, level: 3, name: '瑜伽垫' },
 ]
 
+const BULK = Math.max(0, Math.floor(Number(process.env.STANDIN_BULK) || 0))
+export const BULK_CATEGORY: readonly [number, number, number] = [9, 91, 911]
+
+export const CATEGORIES: readonly Category[] = BULK
+  ? [
+      ...SAMPLE_CATEGORIES,
+      { id: 9, pid: 0, level: 1, name: '批量商品' },
+      { id: 91, pid: 9, level: 2, name: '批量列表', img: '/sample/goods/2.png' },
+      { id: 911, pid: 91, level: 3, name: '批量三级' },
+    ]
+  : SAMPLE_CATEGORIES
+
 export function categoriesUnder(pid: number, level: 1 | 2 | 3): CategoryRecord[] {
   return CATEGORIES.filter((c) => c.level === level && (level === 1 || c.pid === pid)).map(({ id, name, img }) =>
     img === undefined ? { id, name } : { id, name, img },
@@ -94,7 +107,7 @@ export function groupProductIds(groupId: number): number[] {
 
 export const BRAND_GROUPS = [
   { brandGroupId: 1, brandGroupName: '食品饮料', brandIds: [1, 2, 4, 7, 8, 10] },
-  { brandGroupId: 2, brandGroupName: '美妆家居', brandIds: [3, 5, 11] },
+  { brandGroupId: 2, brandGroupName: '美妆家居', brandIds: [3, 5, 11, 13] },
   { brandGroupId: 3, brandGroupName: '旅行出游', brandIds: [6, 12] },
   { brandGroupId: 4, brandGroupName: '母婴亲子', brandIds: [9] },
 ] as const
@@ -112,6 +125,8 @@ export const BRANDS: readonly BrandRecord[] = [
   { id: 10, name: '北纬十八度', title: '树上熟的热带鲜果', image: '/sample/brand/10.png', bgImage: '/sample/banner/1.png' },
   { id: 11, name: '木语生活', title: '亲肤长绒棉，一夜好眠', image: '/sample/brand/11.png', bgImage: '/sample/banner/2.png' },
   { id: 12, name: '轻氧运动', title: '在家也能练出好状态', image: '/sample/brand/12.png', bgImage: '/sample/banner/3.png' },
+  // No background picture: its list page draws the header on the theme colour.
+  { id: 13, name: '海风手作', title: '小批量手工护理', image: '/sample/brand/5.png' },
 ]
 
 export const PRODUCT_TYPE_NAMES: Readonly<Record<number, string>> = {
@@ -162,7 +177,7 @@ export interface GoodsDefinition {
 const detailsHtml = (name: string, lines: string[]): string =>
   `<p><strong>${name}</strong></p>` + lines.map((line) => `<p>${line}</p>`).join('') + '<p><img src="/sample/banner/1.png"></p>'
 
-export const GOODS: readonly GoodsDefinition[] = [
+const SAMPLE_GOODS: readonly GoodsDefinition[] = [
   {
     productId: 1,
     name: '澳洲进口燕麦片 1kg',
@@ -570,7 +585,79 @@ export const GOODS: readonly GoodsDefinition[] = [
       { skuId: 212, spec: ['6mm', '薄荷绿'], sellerPrice: 259, offlinePrice: 359, platformPrice: 219, stock: 45 },
     ],
   },
+  // Body care carries all three activity bits: promotion (14), limited time (15, 23) and pre-sale (22).
+  {
+    productId: 22,
+    name: '椰子精油身体乳 200ml',
+    subName: '冷压椰油 清爽不黏',
+    category: [2, 22, 221],
+    brandId: 3,
+    productType: 1,
+    picture: 14,
+    props: 1 | PROPS_PRESALE,
+    window: [-1, 9],
+    labels: ['预售'],
+    sold: 150,
+    virtualSale: 10,
+    details: detailsHtml('椰子精油身体乳', ['新品预售，付款后七日内发货。']),
+    skus: [{ skuId: 221, spec: ['200ml'], sellerPrice: 89, offlinePrice: 129, platformPrice: 72, stock: 200 }],
+  },
+  {
+    productId: 23,
+    name: '海盐磨砂膏 300g',
+    subName: '细腻海盐 去角质',
+    category: [2, 22, 221],
+    brandId: 3,
+    productType: 2,
+    picture: 15,
+    props: PROPS_LIMITED_TIME,
+    // The limited-time sale ended yesterday: the cards refuse to add it.
+    window: [-6, -1],
+    discount: 8,
+    labels: ['限时特惠'],
+    sold: 90,
+    virtualSale: 0,
+    details: detailsHtml('海盐磨砂膏', ['限时购已结束。']),
+    skus: [{ skuId: 231, spec: ['300g'], sellerPrice: 99, offlinePrice: 139, platformPrice: 82, stock: 80, limit: [1, 3] }],
+  },
+  {
+    productId: 24,
+    name: '射频美容仪',
+    subName: '家用紧致 三档温控',
+    category: [2, 21, 212],
+    brandId: 13,
+    productType: 2,
+    picture: 4,
+    props: 2,
+    labels: ['保税直发'],
+    sold: 40,
+    virtualSale: 5,
+    details: detailsHtml('射频美容仪', ['保税仓发货，需提供订购人身份证号。']),
+    skus: [{ skuId: 241, spec: ['标准版'], sellerPrice: 1000, offlinePrice: 1599, platformPrice: 880, stock: 20 }],
+  },
 ]
+
+/** Generated products of the bulk category: one SKU each, prices and sales spread out. */
+function bulkGoods(count: number): GoodsDefinition[] {
+  return Array.from({ length: count }, (_, i) => ({
+    productId: 100001 + i,
+    name: `批量商品 ${i + 1}`,
+    subName: '列表性能测试',
+    category: [BULK_CATEGORY[0], BULK_CATEGORY[1], BULK_CATEGORY[2]],
+    brandId: 1,
+    productType: 1,
+    picture: (i % 21) + 1,
+    // All of them hot (4): the flag list of the benchmark lists them with the shop's own hot products.
+    props: i % 7 === 0 ? 4 | 1 : 4,
+    labels: [],
+    sold: (i * 7919) % 5000,
+    virtualSale: 0,
+    details: detailsHtml(`批量商品 ${i + 1}`, []),
+    skus: [{ skuId: 1000001 + i, spec: ['标准'], sellerPrice: 10 + (i % 190), offlinePrice: 20 + (i % 190), platformPrice: 8, stock: 100 }],
+  }))
+}
+
+export const GOODS: readonly GoodsDefinition[] = BULK ? [...SAMPLE_GOODS, ...bulkGoods(BULK)] : SAMPLE_GOODS
 
 export interface SkuRef {
   goods: GoodsDefinition

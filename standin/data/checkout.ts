@@ -68,7 +68,9 @@ export function cartAdd(m: MemberWorld, fields: Fields, now: Date): void {
 
 export function cartUpdate(m: MemberWorld, fields: Fields, now: Date): void {
   const cartId = intOf(fields.cartId)
-  const count = intOf(fields.count)
+  // An emptied count field, confirmed as a delete, arrives as "".
+  const emptied = fields.count === ''
+  const count = emptied ? 0 : intOf(fields.count)
   const line = found(m.cart.find((l) => l.id === cartId), '购物车商品不存在')
   if (count === 0) {
     m.cart.splice(m.cart.indexOf(line), 1)

@@ -53,7 +53,8 @@ export interface CategoryIds {
   category3Id?: Id
 }
 
-export type CategoryActParams = CategoryIds & ShopParams
+/** `shopId` as the app holds it: left out while it holds none. */
+export type CategoryActParams = CategoryIds & Partial<ShopParams>
 
 export interface CategoryActLabels {
   promotionTag?: string
@@ -346,7 +347,8 @@ export interface ApplyTotal {
 
 // product: recommendations and quotas
 
-export interface RandomSortParams extends CategoryIds, ShopParams {
+/** `shopId` as the app holds it: left out while it holds none. */
+export interface RandomSortParams extends CategoryIds, Partial<ShopParams> {
   actId?: Id
 }
 
@@ -368,7 +370,8 @@ export type LikePageType = 'CENTER' | 'CART' | 'PRODUCT_DETAIL'
 
 export interface LikeListParams extends PageParams {
   pageType: LikePageType
-  categoryId?: Id
+  /** null when the host names no category. */
+  categoryId: Id | null
 }
 
 export interface PropsPeriodParams {
@@ -406,8 +409,8 @@ export interface BuyNowParams extends CartAddParams {
 
 export interface CartUpdateParams {
   cartId: Id
-  /** 0 removes the line. */
-  count: number
+  /** 0, or an emptied count field (""), removes the line. */
+  count: number | ''
 }
 
 /** Sent back unchanged after a buy-now, flash sale or buy-again. */
