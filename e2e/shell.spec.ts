@@ -24,10 +24,11 @@ test.describe('app shell', () => {
       scroller.scrollTop = 600
     })
     const tabs = page.locator('.tab-bar .tab-item')
-    for (const [index, title] of [[1, '分类'], [2, '购物车'], [3, '个人中心'], [0, '首页']] as const) {
+    // Each tab with a text it shows: the mine tab draws its own bar, titled "我的".
+    for (const [index, title, shown] of [[1, '分类', '分类'], [2, '购物车', '购物车'], [3, '个人中心', '我的'], [0, '首页', '']] as const) {
       await tabs.nth(index).click()
       await expect(page).toHaveTitle(title)
-      if (index !== 0) await expect(topPage(page)).toContainText(title)
+      if (shown) await expect(topPage(page)).toContainText(shown)
       await expect(tabs.nth(index)).toHaveAttribute('aria-current', 'page')
     }
     await expect.poll(() => page.evaluate(() => document.querySelector<HTMLElement>('.page-view:not([style*="none"]) .page-scroll')!.scrollTop)).toBe(600)
@@ -45,6 +46,8 @@ test.describe('app shell', () => {
   })
 
   test('a deep link into a sub-package loads its chunk only then, survives a reload, and its arrow goes home', async ({ page, app }) => {
+    // The settings page asks for the member record; a guest's is refused as signed out.
+    app.expectConsoleError(/member\/info 10001/)
     const chunks: string[] = []
     page.on('request', (request) => { if (request.url().includes('/assets/mineInfo-')) chunks.push(request.url()) })
     await app.open('/')

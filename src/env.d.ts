@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_MAP_SECRET?: string
   readonly VITE_WX_APP_ID?: string
   readonly VITE_WX_NAV_APP_ID?: string
+  readonly VITE_WX_BACK_OFFICE_ID?: string
   readonly VITE_WX_MINI_PROGRAM_ID?: string
   readonly VITE_SHARE_FALLBACK_URL?: string
   readonly VITE_POSTER_IMAGE_HOSTS?: string
@@ -21,6 +22,7 @@ interface ImportMetaEnv {
   readonly VITE_CHANNEL?: string
   readonly VITE_PLATFORM?: string
   readonly VITE_DEVICE?: string
+  readonly VITE_MINE_PICTURES?: string
   readonly VITE_LOGIN_TIP_LOGO?: string
   readonly VITE_LOGIN_TOP_PICTURE?: string
   readonly VITE_LOGIN_BOTTOM_PICTURE?: string

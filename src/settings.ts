@@ -32,6 +32,8 @@ export const settings = {
   appId: text(env.VITE_WX_APP_ID, 'wx0000000000000000'),
   /** WeChat mini-program id of the shop-owner back office. */
   navAppId: text(env.VITE_WX_NAV_APP_ID, 'wx1111111111111111'),
+  /** WeChat mini-program account of the shop-owner back office that the service menu opens (not `navAppId`). */
+  backOfficeAppId: text(env.VITE_WX_BACK_OFFICE_ID, 'gh_111111111111'),
   /** The WeChat mini-program that chat cards open (the same one the cashier launches). */
   miniProgramId: text(env.VITE_WX_MINI_PROGRAM_ID, 'gh_000000000000'),
   /** Where a chat card leads on a WeChat too old for mini-programs. */
@@ -46,6 +48,8 @@ export const settings = {
   chatOrigin: text(env.VITE_CHAT_ORIGIN, 'https://chat.example.com'),
   /** Where the app's decorative pictures live. */
   imageHost: text(env.VITE_IMAGE_HOST, '/sample').replace(/\/$/, ''),
+  /** Folder of the member centre's pictures (menu tiles, order icons, bell, brand mark); "" = the image host's "/mine". */
+  minePictures: text(env.VITE_MINE_PICTURES, '').replace(/\/$/, ''),
   /** The flash-sale module's logo; "" = the image host's "/seckill-logo.png". */
   seckillLogo: text(env.VITE_SECKILL_LOGO, ''),
   /** The flash-sale list's banner; "" = the image host's "/seckill-banner.png". */

@@ -257,14 +257,14 @@ const UPLOAD = [
   'Content-Disposition: form-data; name="file"; filename="a.png"',
   'Content-Type: image/png',
   '',
-  'PNG',
+  '\x89PNG\r\n\x1a\n picture bytes',
   '--b--',
   '',
 ].join('\r\n')
 
 function injectOf(c: PathCase, m: MemberWorld): InjectOptions {
   const url = typeof c.url === 'function' ? c.url(m) : c.url
-  if (c.upload) return { method: c.method, url, payload: UPLOAD, headers: { 'content-type': 'multipart/form-data; boundary=b' } }
+  if (c.upload) return { method: c.method, url, payload: Buffer.from(UPLOAD, 'latin1'), headers: { 'content-type': 'multipart/form-data; boundary=b' } }
   if (c.form !== undefined) {
     const fields = typeof c.form === 'function' ? c.form(m) : c.form
     const payload = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString()

@@ -4,6 +4,7 @@ import type { MapSettings } from './data/geocoder'
 import type { Envelope } from './envelope'
 import { fail, ok } from './envelope'
 import { RequestLog } from './requestLog'
+import { ServedUploads } from './data/uploads'
 import { ClientClocks } from './clocks'
 import { memberGuard, Sessions, type MemberGuard } from './sessions'
 import { World } from './world'
@@ -13,6 +14,8 @@ export interface StandinContext extends MemberGuard {
   sessions: Sessions
   /** Recent API requests, for journeys that check what the app sent. */
   requests: RequestLog
+  /** Pictures uploaded by the app that are served back (the avatar). */
+  uploads: ServedUploads
   now: () => Date
   /** Clocks pinned per browser by journeys; `clocks.nowFor(request)` is the time that browser sees. */
   clocks: ClientClocks
@@ -30,6 +33,7 @@ export function createContext(now: () => Date, map: MapSettings): StandinContext
     world,
     sessions,
     requests: new RequestLog(),
+    uploads: new ServedUploads(),
     now,
     clocks: new ClientClocks(now),
     map,

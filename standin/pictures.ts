@@ -195,6 +195,9 @@ function samplePictures(): Map<string, Picture> {
   // The tall picture of the cube layouts with one big cell beside a column.
   put('/sample/cube/tall.png', 375, 600, poster(POSTER_COLOURS[11]))
   put('/sample/newPerson.png', 750, 240, poster(POSTER_COLOURS[10]))
+  // The member centre: menu tiles, order entries, the notice bell and the brand mark.
+  MINE_PICTURES.forEach((name, i) => put(`/sample/mine/${name}.png`, 96, 96, poster(POSTER_COLOURS[i % POSTER_COLOURS.length])))
+  put('/sample/mine/brand.png', 200, 60, horizontal(hex('#ffffff'), hex('#d86cfe')))
   // The flash-sale module's logo, a wide banner over its countdown.
   put('/sample/seckill-logo.png', 360, 80, horizontal(hex('#ff4d4f'), hex('#ff9c6e')))
   // The flash-sale list's banner, under its own title bar and tabs.
@@ -209,6 +212,11 @@ function samplePictures(): Map<string, Picture> {
   return pictures
 }
 
+const MINE_PICTURES: readonly string[] = [
+  'belongTo', 'exchange', 'service', 'address', 'about', 'collect', 'browse', 'authPage', 'backOffice', 'integral',
+  'setting', 'appShare', 'notPay', 'receipt', 'comment', 'postSale', 'bell',
+]
+
 const SIZE_SUFFIX = /_(\d{1,4})X(\d{1,4})\./
 
 /** Scaled copies that the sample data names; each is its full picture drawn at the suffix's size. */
@@ -216,6 +224,7 @@ const SIZED_PICTURES: readonly string[] = [
   '/sample/banner/1_750X300.png',
   '/sample/banner/2_750X300.png',
   '/sample/banner/3_750X300.png',
+  '/sample/banner/3_750X430.png',
   '/sample/goods/9_200X200.png',
   '/sample/goods/12_200X200.png',
   '/sample/goods/16_200X200.png',

@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createStandin } from './app'
 import type { StandinContext } from './context'
 import { CATEGORIES, BRANDS, GOODS, productSkus, skuById } from './data/catalogue'
-import { ADVERTS, sampleNotices } from './data/content'
+import { ADVERTS, MISSING_NOTICE_PICTURE, sampleNotices } from './data/content'
 import { layoutDocument, SHOP_PAGES, STORE_PAGES, type LayoutDocument } from './data/layouts'
 import { SHOPS } from './data/shops'
 import { OFFLINE_STORES } from './data/stores'
@@ -100,9 +100,10 @@ describe('sample pictures of the storefront', () => {
       notices: sampleNotices(NOW),
       SHOPS,
     })
-    const addresses = new Set(named.match(/\/sample\/[^"\\]+/g))
+    const addresses = new Set(named.match(/\/sample\/[^"'\\]+/g))
     expect(addresses.size).toBeGreaterThan(60)
-    const missing = [...addresses].filter((address) => !SAMPLE_PICTURE_PATHS.includes(address))
+    expect(addresses).toContain(MISSING_NOTICE_PICTURE)
+    const missing = [...addresses].filter((address) => !SAMPLE_PICTURE_PATHS.includes(address) && address !== MISSING_NOTICE_PICTURE)
     expect(missing).toEqual([])
   })
 

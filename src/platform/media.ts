@@ -1,5 +1,5 @@
-// Pictures by address: their pixel size, the full-screen preview, sharing and saving pictures.
-// Phone calls and the clipboard.
+// Pictures by address: their pixel size, the full-screen preview, picking, sharing and saving
+// pictures. Phone calls and the clipboard.
 import { service } from './services'
 
 export interface ImageSize {
@@ -10,6 +10,11 @@ export interface ImageSize {
 export interface MediaService {
   /** The pixel size of the picture at `src`; rejects when it does not load or has no size. */
   imageInfo(src: string): Promise<ImageSize>
+  /**
+   * Lets the member pick at most `count` pictures. Resolves with handles of the picked files, as
+   * uploads take them (web: object URLs); an empty list when the member cancels.
+   */
+  chooseImages(count: number): Promise<string[]>
   /** Hands the pictures to the phone's own share sheet; resolves when it completes, rejects when it fails. */
   shareImages(paths: string[]): Promise<void>
   /** Saves the picture to the photo album; rejects when refused or impossible. */

@@ -38,6 +38,13 @@ export interface CustomerChatTarget {
   url: string
 }
 
+/** A WeChat mini-program to open: its account id, a page path and the build (0 the release). */
+export interface MiniProgramTarget {
+  id: string
+  path: string
+  type: 0 | 1 | 2
+}
+
 /** A mini-program card for a chat: opens `path` in the mini-program, `webUrl` where it cannot. */
 export interface MiniProgramCard {
   miniProgramId: string
@@ -61,6 +68,8 @@ export interface ShareService {
   id: string
   /** Opens the WeChat Work customer-service chat. */
   openCustomerChat(target: CustomerChatTarget): Promise<void>
+  /** Opens a WeChat mini-program. */
+  launchMiniProgram(target: MiniProgramTarget): Promise<void>
   /** Sends a mini-program card to a chat the user picks. */
   shareToChat(card: MiniProgramCard): Promise<void>
   shareToMoments(link: WebPageLink): Promise<void>

@@ -54,3 +54,16 @@ export function signOutLocally(): void {
   storage.remove('isLogin')
   store().commit('SET_LOGIN', false)
 }
+
+/** The keys a sign-out removes by name before the whole app storage goes. */
+const SIGN_OUT_KEYS = ['user', 'accessToken', 'memberId', 'memberInfo', 'address', 'payAgree'] as const
+
+/**
+ * Signs the member out and leaves nothing of them on the phone: the session keys, the stored
+ * member, address and agreement tick, then every other key of the app (history, positions, …).
+ */
+export function signOutAndClear(): void {
+  signOutLocally()
+  for (const key of SIGN_OUT_KEYS) storage.remove(key)
+  storage.clear()
+}

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { testPlatform } from '../platform/testing'
 import { appState, resetAppState, takeFlag } from './appState'
 import { storage } from './storedKeys'
-import { createAppStore } from './index'
-import { signOutLocally, storeMemberInfo, storedMember, setCartBadge } from './session'
+import { createAppStore, store } from './index'
+import { signOutAndClear, signOutLocally, storeMemberInfo, storedMember, setCartBadge } from './session'
 import { tabBarState } from '../platform/router'
 
 describe('app state', () => {
@@ -113,6 +113,17 @@ describe('member session', () => {
     signOutLocally()
     expect([storage.get('accessToken'), storage.get('memberId'), storage.get('isLogin')]).toEqual([undefined, undefined, undefined])
     expect([storage.get('memberInfo'), storage.get('shopName')]).toEqual(['v', 'v'])
+  })
+
+  it('signing out and clearing leaves no key of the app, and every key of others', () => {
+    for (const key of ['accessToken', 'memberInfo', 'history', 'version'] as const) storage.set(key, 'v')
+    storage.set('isLogin', true)
+    storage.set('payAgree', true)
+    testPlatform.storage.setItem('other-app', 'kept')
+    store().commit('SET_LOGIN', true)
+    signOutAndClear()
+    expect(testPlatform.storage.keys()).toEqual(['other-app'])
+    expect(store().getters.isLogin).toBe(false)
   })
 
   it('the cart badge follows the count and goes at 0', () => {

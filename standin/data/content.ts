@@ -60,6 +60,9 @@ export function contractHtml(name: string, memberName: string): string {
   ])
 }
 
+/** The picture of notice 3 that no server has: its error handler is what the app must not run. */
+export const MISSING_NOTICE_PICTURE = '/sample/notice/hotel-missing.png'
+
 export function sampleNotices(now: Date): NoticeRecord[] {
   return [...shopNotices(1, now), ...shopNotices(2, now)]
 }
@@ -87,6 +90,8 @@ export function shopNotices(shopId: number | undefined, now: Date): NoticeRecord
     ]
   }
   if (shopId !== 1) return []
+  // Editor HTML as the back office writes it: inline styles, sizes in both quote styles, and on
+  // the third a picture whose error handler the app must never run.
   return [
     {
       id: 1,
@@ -101,13 +106,17 @@ export function shopNotices(shopId: number | undefined, now: Date): NoticeRecord
       id: 2,
       title: '五一假期发货安排',
       createdTime: stampAgo(now, 3 * DAY),
-      content: '<p>假期期间正常发货，保税仓商品顺延两天发出，敬请谅解。</p>',
+      content:
+        '<p style="line-height: 1.8;">假期期间正常发货，保税仓商品顺延两天发出，敬请谅解。</p>' +
+        '<p><img src=\'/sample/banner/2.png\' width=\'750\' mode=\'aspectFit\'></p>',
     },
     {
       id: 3,
       title: '三亚酒店预订新品上线',
       createdTime: stampAgo(now, 7 * DAY),
-      content: '<p>亚龙湾一线海景酒店现已开放预订，支持免费取消。</p>',
+      content:
+        '<p style="font-size: 16px; color: #333;">亚龙湾一线海景酒店现已开放预订，支持免费取消。</p>' +
+        '<p style=\'text-align: center;\'><img class="auimage-hotel" src="' + MISSING_NOTICE_PICTURE + '" width=\'600\' height="400" onerror="window.noticeScriptRan = true"></p>',
     },
   ]
 }
@@ -138,7 +147,8 @@ export const ADVERTS: Readonly<Record<number, Advert>> = {
 export const APP_DOWNLOAD_URL = 'https://lumivo.example.com/app/download'
 export const APP_QRCODE = '/sample/logo.png'
 export const SHOP_CARD_PICTURE = '/sample/banner/1.png'
-export const MINE_BACKGROUND = '/sample/banner/3.png'
+/** Answered with its size suffix, as the back office stores it; the app shows the full picture. */
+export const MINE_BACKGROUND = '/sample/banner/3_750X430.png'
 export const SHARE_CODE_PICTURE = '/sample/share-code.png'
 export const THEME_PICTURES = ['/sample/banner/1.png', '/sample/banner/2.png', '/sample/banner/3.png']
 

@@ -1,5 +1,7 @@
 // The sample members and everything they own: 小鹿 (1001), an ordinary member
-// with a full history, and 阿杰店长 (1002), the owner of the shop.
+// with a full history, and 阿杰店长 (1002), the owner of the shop. Four more have the member
+// centre's journeys to themselves: 星河 (1003) with a purchaser name and a few orders, a new SMS
+// member without one (1004), a shop owner on trial (1005) and a service provider (1006).
 import type {
   AddressRecord,
   CartLine,
@@ -271,6 +273,50 @@ function shopOwnerStock(m: Owner, now: Date): MemberStock {
   }
 }
 
+/** A member with a purchaser name and one order waiting in each of three order tabs. */
+function centreMemberStock(m: Owner, now: Date): MemberStock {
+  const home = address(m, { defaultState: 1 })
+  return {
+    ...emptyStock(),
+    addresses: [home],
+    cart: [cartLine(m, 21, 1, 1)],
+    orders: [
+      buildOrder(m, home, { state: 0, createdAgo: 20 * MINUTE, lines: [{ skuId: 11, buyNum: 1 }] }, now),
+      buildOrder(m, home, { state: 30, createdAgo: 2 * DAY, lines: [{ skuId: 61, buyNum: 1 }] }, now),
+      buildOrder(m, home, { state: 30, createdAgo: 3 * DAY, lines: [{ skuId: 52, buyNum: 2 }] }, now),
+      buildOrder(m, home, { state: 40, createdAgo: 9 * DAY, lines: [{ skuId: 51, buyNum: 1 }] }, now),
+    ],
+  }
+}
+
+const nothingYet = (): MemberStock => ({ ...emptyStock(), addresses: [], cart: [], orders: [] })
+
+function trialShopStock(m: Owner, now: Date): MemberStock {
+  return {
+    ...nothingYet(),
+    ownShop: {
+      tempState: 1,
+      auditState: 1,
+      validEndTime: formatDate(dayStart(now, 20)),
+      companyName: '',
+      upgradeTime: stampAgo(now, 10 * DAY),
+    },
+  }
+}
+
+function providerStock(m: Owner, now: Date): MemberStock {
+  return {
+    ...nothingYet(),
+    ownShop: {
+      tempState: 0,
+      auditState: 1,
+      validEndTime: formatDate(dayStart(now, 200)),
+      companyName: '海口海风供应链有限公司',
+      upgradeTime: stampAgo(now, 90 * DAY),
+    },
+  }
+}
+
 export const SAMPLE_MEMBERS: readonly SampleMember[] = [
   {
     profile: {
@@ -305,5 +351,73 @@ export const SAMPLE_MEMBERS: readonly SampleMember[] = [
     },
     password: SAMPLE_PASSWORD,
     stock: shopOwnerStock,
+  },
+  {
+    profile: {
+      id: 1003,
+      shopId: 1,
+      userType: 1,
+      nickName: '星河',
+      realName: '周星河',
+      avatar: '/sample/avatar.png',
+      mobile: '13800000003',
+      sex: 2,
+      birthday: '1996-03-08',
+      realIdcard: '110101199603080026',
+      integral: 320,
+    },
+    password: SAMPLE_PASSWORD,
+    stock: centreMemberStock,
+  },
+  {
+    profile: {
+      id: 1004,
+      shopId: 1,
+      userType: 1,
+      nickName: '鹿友0004',
+      realName: '',
+      avatar: '/sample/avatar.png',
+      mobile: '13800000004',
+      sex: 1,
+      birthday: '',
+      realIdcard: '',
+      integral: 0,
+    },
+    password: SAMPLE_PASSWORD,
+    stock: nothingYet,
+  },
+  {
+    profile: {
+      id: 1005,
+      shopId: 1,
+      userType: 2,
+      nickName: '椰子店长',
+      realName: '吴椰',
+      avatar: '/sample/avatar.png',
+      mobile: '13800000005',
+      sex: 2,
+      birthday: '1992-07-21',
+      realIdcard: '460100199207210023',
+      integral: 100,
+    },
+    password: SAMPLE_PASSWORD,
+    stock: trialShopStock,
+  },
+  {
+    profile: {
+      id: 1006,
+      shopId: 1,
+      userType: 3,
+      nickName: '海风服务商',
+      realName: '郑海风',
+      avatar: '/sample/avatar.png',
+      mobile: '13800000006',
+      sex: 1,
+      birthday: '1985-12-02',
+      realIdcard: '460100198512020017',
+      integral: 900,
+    },
+    password: SAMPLE_PASSWORD,
+    stock: providerStock,
   },
 ]

@@ -26,7 +26,7 @@ import { found } from '../refusal'
 
 type IdParams = { Params: { id: string } }
 
-export function register(app: FastifyInstance, { member, ok, fail, now, world, sessions }: StandinContext): void {
+export function register(app: FastifyInstance, { member, ok, fail, now, world, sessions, uploads }: StandinContext): void {
   // Answered to anyone: the shop page asks them without a token.
   app.get<IdParams>('/member/buyer/member/member-info/:id', async (request) => {
     const m = found(world.memberById(pathId(request.params.id) ?? -1), '用户不存在')
@@ -50,7 +50,7 @@ export function register(app: FastifyInstance, { member, ok, fail, now, world, s
   app.post(
     '/member/buyer/member/avatar/upload',
     member(async (request, m) => {
-      m.profile.avatar = uploadedPicture(request.body, '/sample/avatar.png')
+      m.profile.avatar = uploads.keep(request.body, request.headers['content-type'])
       return ok(m.profile.avatar)
     }),
   )

@@ -9,6 +9,7 @@ import type { StandinContext } from '../context'
 import { cookieValue } from '../cookies'
 import { STATUS_BAD_REQUEST } from '../envelope'
 import { SAMPLE_PICTURE_PATHS, samplePicture } from '../pictures'
+import { UPLOADS_PATH } from '../data/uploads'
 
 export const BROKEN_PICTURE_PATH = '/__standin/broken-picture'
 const COOKIE = 'standin-broken-picture'
@@ -32,7 +33,7 @@ function pathOf(body: unknown): string | null | undefined {
   return typeof path === 'string' && SAMPLE_PICTURE_PATHS.includes(path) ? path : undefined
 }
 
-export function register(app: FastifyInstance, { ok, fail }: Pick<StandinContext, 'ok' | 'fail'>): void {
+export function register(app: FastifyInstance, { ok, fail, uploads }: Pick<StandinContext, 'ok' | 'fail' | 'uploads'>): void {
   // Tests only. Body {path: "/sample/icon/2.png"} breaks that picture for this browser; {path: null} mends it.
   app.post(BROKEN_PICTURE_PATH, async (request, reply) => {
     const path = pathOf(request.body)
@@ -40,6 +41,12 @@ export function register(app: FastifyInstance, { ok, fail }: Pick<StandinContext
     const cookie = path ? `${COOKIE}=${encodeURIComponent(path)}; Path=/; SameSite=Lax` : `${COOKIE}=; Path=/; Max-Age=0; SameSite=Lax`
     void reply.header('set-cookie', cookie)
     return ok()
+  })
+
+  app.get<{ Params: { name: string } }>(UPLOADS_PATH + ':name', async (request, reply) => {
+    const file = uploads.get(request.params.name)
+    if (!file) return reply.code(404).type('text/plain; charset=utf-8').send('stand-in: no such upload')
+    return reply.header('content-type', file.type).header('x-content-type-options', 'nosniff').header('cache-control', 'public, max-age=86400').send(file.bytes)
   })
 
   for (const path of SAMPLE_PICTURE_PATHS) {

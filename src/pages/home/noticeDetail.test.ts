@@ -5,13 +5,15 @@ import { currentPages, push } from '@/platform/router'
 import { startPullDownRefresh, topEntry } from '@/platform/router/stack'
 import { appState } from '@/state/appState'
 
-const NOTICE = /\/admin\/buyer\/sys\/notice\//
+// One notice by id; the mine tab below asks the list.
+const NOTICE = /\/admin\/buyer\/sys\/notice\/(?!list)/
 
 beforeAll(async () => {
   await Promise.all([import('./noticeDetail.vue'), import('./newPersonView.vue'), import('@/pages/mine/index.vue')])
 })
 
 async function openNotice(id: string) {
+  onHttp('GET', '/admin/buyer/sys/notice/list', envelope(200, []))
   await mountPage('/pages/mine/index')
   push('/pages/home/noticeDetail', { id })
   await settle(30)

@@ -1,7 +1,16 @@
-// The simulated WeChat Work chat: a small sheet at the bottom naming the link it opened.
+// The simulated WeChat Work chat and mini-programs: a small sheet at the bottom naming what opened.
 export const CHAT_SHEET_PREFIX = '（模拟）已打开：'
 
 export function showChatSheet(url: string): void {
+  showOpenedSheet(url)
+}
+
+/** A mini-program opened: its account id and page path. */
+export function showMiniProgramSheet(id: string, path: string): void {
+  showOpenedSheet(id + ' ' + path)
+}
+
+function showOpenedSheet(what: string): void {
   document.querySelector('.sim-chat-sheet')?.remove()
   const sheet = document.createElement('div')
   sheet.className = 'sim-chat-sheet'
@@ -23,7 +32,7 @@ export function showChatSheet(url: string): void {
     color: '#333',
     wordBreak: 'break-all',
   })
-  sheet.textContent = CHAT_SHEET_PREFIX + url
+  sheet.textContent = CHAT_SHEET_PREFIX + what
   // Any tap on the sheet closes it, as leaving the chat would.
   sheet.addEventListener('click', () => sheet.remove())
   document.body.appendChild(sheet)

@@ -2,10 +2,11 @@
 // "new" (the default: no member yet), "bound" (bound to sample member 13800000001) or "refuse"
 // (the user declines). `window.__device.wechatUser` names the new user, so that two journeys
 // binding a new user at once each get their own. Its one share service, "weixin", opens the
-// customer-service chat as a small sheet; its shares succeed and are listed in `window.__device.shares`.
+// customer-service chat and mini-programs as a small sheet; its shares succeed and are listed in
+// `window.__device.shares`.
 import { WechatFailure, type MiniProgramCard, type WebPageLink, type WechatIdentity, type WechatProfile, type WechatService } from '../wechat'
 import { installDevice } from './device'
-import { showChatSheet } from './chatSheet'
+import { showChatSheet, showMiniProgramSheet } from './chatSheet'
 
 export type SimulatedWechatUser = 'new' | 'bound' | 'refuse'
 
@@ -72,6 +73,7 @@ export function simulatedWechat(): WechatService {
       {
         id: 'weixin',
         openCustomerChat: async ({ url }) => showChatSheet(url),
+        launchMiniProgram: async ({ id, path }) => showMiniProgramSheet(id, path),
         shareToChat: async (card) => recordShare({ to: 'chat', ...card }),
         shareToMoments: async (link) => recordShare({ to: 'moments', ...link }),
         shareToFavourites: async (link) => recordShare({ to: 'favourites', ...link }),

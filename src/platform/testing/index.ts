@@ -79,6 +79,8 @@ function fresh(): TestPlatform {
     images: {},
     phoneCalls: [],
     previews: [],
+    pickedImages: [],
+    imagePicks: [],
     clipboard: null,
     clipboardRefused: false,
     sharedImages: [],

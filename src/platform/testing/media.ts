@@ -8,6 +8,9 @@ export interface ScriptedMedia {
   phoneCalls: string[]
   /** Pictures shown full screen, in order. */
   previews: { urls: string[]; current: string }[]
+  /** What the next image pickers answer, in order (none left: cancelled); `imagePicks` records each count asked. */
+  pickedImages: string[][]
+  imagePicks: number[]
   /** What the clipboard holds; null = unreadable. */
   clipboard: string | null
   /** When true, writing the clipboard fails. */
@@ -33,6 +36,10 @@ export function testingMedia(script: () => ScriptedMedia): MediaService {
       script().phoneCalls.push(number)
     },
     readClipboard: async () => script().clipboard,
+    async chooseImages(count) {
+      script().imagePicks.push(count)
+      return (script().pickedImages.shift() ?? []).slice(0, count)
+    },
     previewImage(urls, current) {
       script().previews.push({ urls: [...urls], current })
     },

@@ -2,6 +2,7 @@
 import {
   WechatFailure,
   type CustomerChatTarget,
+  type MiniProgramTarget,
   type MiniProgramCard,
   type ShareService,
   type WebPageLink,
@@ -27,6 +28,9 @@ export interface ScriptedWechat {
   shareServices: ScriptedShareServices
   /** Customer-service chats opened, in order. */
   chats: CustomerChatTarget[]
+  /** Mini-programs launched, in order; a set `launchFailure` makes launches reject with it. */
+  launches: MiniProgramTarget[]
+  launchFailure: unknown
   /** Chat cards, moments and favourites shares, in order. */
   shares: RecordedShare[]
   /** When set, the next shares reject with it. */
@@ -43,6 +47,8 @@ export function freshWechat(): ScriptedWechat {
     phoneNumber: { encryptedData: 'test-encrypted', iv: 'test-iv' },
     shareServices: 'found',
     chats: [],
+    launches: [],
+    launchFailure: null,
     shares: [],
     shareFailure: null,
     calls: [],
@@ -86,12 +92,17 @@ export function testingWechat(script: () => ScriptedWechat): WechatService {
         openCustomerChat: async (target) => {
           script().chats.push({ ...target })
         },
+        launchMiniProgram: async (target) => {
+          script().launches.push({ ...target })
+          const failure = script().launchFailure
+          if (failure) throw structuredClone(failure)
+        },
         shareToChat: (card) => share({ to: 'chat', ...card }),
         shareToMoments: (link) => share({ to: 'moments', ...link }),
         shareToFavourites: (link) => share({ to: 'favourites', ...link }),
       }
       const notWeixin = () => Promise.reject(new Error('not weixin'))
-      const qq: ShareService = { id: 'qq', openCustomerChat: notWeixin, shareToChat: notWeixin, shareToMoments: notWeixin, shareToFavourites: notWeixin }
+      const qq: ShareService = { id: 'qq', openCustomerChat: notWeixin, launchMiniProgram: notWeixin, shareToChat: notWeixin, shareToMoments: notWeixin, shareToFavourites: notWeixin }
       return Promise.resolve(kind === 'found' ? [qq, weixin] : [])
     },
   }

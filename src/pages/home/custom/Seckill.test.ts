@@ -66,10 +66,11 @@ describe('flash-sale module', () => {
   })
 
   it('counts a coming session to its start and stops there', async () => {
-    answerSessions('17:00:00')
+    // Two seconds before the 14:00 session opens: a ticker that ran on to its end would now show 02:00:00.
+    answerSessions('13:59:58')
     const { digits } = await mountSeckill()
-    expect(digits()).toBe('15:00:00')
-    await vi.advanceTimersByTimeAsync(15 * 3600 * 1000)
+    expect(digits()).toBe('00:00:02')
+    await vi.advanceTimersByTimeAsync(2000)
     expect(digits()).toBe('00:00:00')
     await vi.advanceTimersByTimeAsync(3000)
     expect(digits()).toBe('00:00:00')
