@@ -204,7 +204,8 @@ describe('flash-sale list: products', () => {
 describe('flash-sale list: countdown', () => {
   it('counts on from the start to the end, stops at the end, and stops when the page is left', async () => {
     let release: (() => void) | null = null
-    onHttp('GET', SESSIONS_LIST, () => new Promise<HttpResponse>((resolve) => (release = () => resolve(at('11:59:58', [TWO[1]])))))
+    const short = { id: 2, startTime: '12:00:00', endTime: '12:00:03' }
+    onHttp('GET', SESSIONS_LIST, () => new Promise<HttpResponse>((resolve) => (release = () => resolve(at('11:59:58', [short])))))
     onHttp('POST', SESSIONS_PRODUCT, at('11:59:58', productPage(2, 1, 1)))
     const page = await openList()
     vi.useFakeTimers()
@@ -212,9 +213,9 @@ describe('flash-sale list: countdown', () => {
     await settle(20)
     expect(page.clock()).toBe('距开始00:00:02')
     await vi.advanceTimersByTimeAsync(3000)
-    expect(page.clock()).toBe('距结束01:59:59')
+    expect(page.clock()).toBe('距结束00:00:02')
     expect(page.tabs()[0]).toBe('12:00:00 抢购中')
-    await vi.advanceTimersByTimeAsync(2 * 3600 * 1000)
+    await vi.advanceTimersByTimeAsync(3000)
     expect(page.clock()).toBe('距结束00:00:00')
     expect(vi.getTimerCount()).toBe(0)
 
