@@ -163,6 +163,8 @@ test.describe('cart tab', () => {
     await closeAdvert(page)
     await page.locator('.product-card', { hasText: '澳洲进口燕麦片' }).locator('.product-cart').click()
     await expect(page.getByText('添加成功')).toBeVisible()
+    // The home tab asks the count itself after an add; the cart's own reload is counted from there.
+    await expect(page.locator('.tab-bar .tab-badge')).toHaveText('2')
     const before = await requestLog(page)
     await cartTab(page).click()
     await expect(stripTabs(page)).toHaveText(['国内仓1', '保税仓1'])
@@ -189,9 +191,18 @@ test.describe('cart tab', () => {
     await expect.poll(() => cards.count()).toBeGreaterThan(15)
     expect(await pagesAsked()).toEqual([1, 2])
 
+    // However many pages the sample catalogue fills, each further show asks the next one.
+    const liked = await request.post(LIKE, { data: { currPage: 1, pageSize: 15, shopId: 0 } })
+    const pages = ((await liked.json()) as { data: { totalPage: number } }).data.totalPage
+    const all = Array.from({ length: pages }, (_, i) => i + 1)
+    for (let asked = 3; asked <= pages; asked++) {
+      await page.locator('.tab-bar .tab-item').nth(0).click()
+      await cartTab(page).click()
+      await expect.poll(pagesAsked).toEqual(all.slice(0, asked))
+    }
     await topPage(page).locator('.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect(topPage(page).locator('.like-end')).toBeVisible()
-    expect(await pagesAsked()).toEqual([1, 2])
+    expect(await pagesAsked()).toEqual(all)
   })
 
   test('an empty cart says so and leads to the home tab', async ({ page, app }) => {

@@ -181,3 +181,25 @@ export async function closeAdvert(page: Page): Promise<void> {
   await page.locator('.advert-close').click()
   await expect(page.locator('.advert-dialog')).toBeHidden()
 }
+
+/**
+ * Scrolls the top page to its end as a finger does, half a screen at a time from at least a screen
+ * above it, so the page sees itself arrive there even while pictures above still grow the list.
+ */
+export async function reachBottom(page: Page): Promise<void> {
+  await topPage(page)
+    .locator('.page-scroll')
+    .evaluate(async (el) => {
+      const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
+      const bottom = () => el.scrollHeight - el.clientHeight
+      el.scrollTo({ top: Math.max(0, Math.min(el.scrollTop, bottom() - el.clientHeight)) })
+      await frame()
+      // The end as it stands now: a page that the arrival appends is not scrolled through.
+      const end = () => Math.min(bottom(), target)
+      const target = bottom()
+      for (let step = 0; step < 100 && el.scrollTop < end() - 1; step++) {
+        el.scrollTo({ top: Math.min(end(), el.scrollTop + el.clientHeight / 2) })
+        await frame()
+      }
+    })
+}

@@ -32,12 +32,21 @@ test.describe('tab pages of the home tab', () => {
     expect(await pageLoads(page, TAB_PAGES.旅行度假)).toBe(1)
 
     const tabPages = page.locator('.tabs-swipe .tabs-page')
-    await expect(tabPages.nth(2)).toBeInViewport({ ratio: 0.9 })
-    // A member swipes again once the page has come to rest.
+    // A member swipes again once the page has come to rest: its left edge on the frame's.
+    const atRest = (index: number) =>
+      expect
+        .poll(() =>
+          tabPages.nth(index).evaluate((el) => {
+            const frame = el.closest('.tabs-swipe')!.getBoundingClientRect()
+            return Math.abs(el.getBoundingClientRect().left - frame.left) < 1
+          }),
+        )
+        .toBe(true)
+    await atRest(2)
     for (const [index, expected] of [[1, '美妆个护'], [0, '精选']] as const) {
       await drag(page, [80, 500], [320, 500])
       await expect(shownTab(page)).toHaveText(expected)
-      await expect(tabPages.nth(index)).toBeInViewport({ ratio: 0.9 })
+      await atRest(index)
     }
     await expect.poll(() => pageLoads(page, TAB_PAGES.精选)).toBe(3)
 

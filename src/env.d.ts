@@ -18,6 +18,7 @@ interface ImportMetaEnv {
   readonly VITE_CHAT_ACCOUNT?: string
   readonly VITE_CHAT_ORIGIN?: string
   readonly VITE_IMAGE_HOST?: string
+  readonly VITE_HOT_LIST_BACKGROUND?: string
   readonly VITE_APP_IDENTITY?: string
   readonly VITE_CHANNEL?: string
   readonly VITE_PLATFORM?: string

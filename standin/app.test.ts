@@ -7,6 +7,7 @@ import type { StandinContext } from './context'
 import { geocoderSig } from './data/geocoder'
 import { fail, formatTimestamp, ok, type Envelope } from './envelope'
 import { SAMPLE_PICTURE_PATHS } from './pictures'
+import { GOODS } from './data/catalogue'
 import type { MemberWorld } from './world'
 
 const NOW = new Date(2024, 0, 2, 3, 4, 5)
@@ -341,11 +342,14 @@ describe('API paths', () => {
         url: '/product/buyer/product/index/search',
         payload: { keyword: '', shopId: 1, pageSize: 4, currPage },
       })
-    // 24 products in pages of four: the sixth holds the last four.
-    const [first, last] = [(await page(1)).data!, (await page(6)).data!]
-    expect(first).toMatchObject({ currPage: 1, totalPage: 6, totalCount: 24 })
+    // Every product in pages of four: the last page holds the rest.
+    const count = GOODS.length
+    const pages = Math.ceil(count / 4)
+    const [first, last] = [(await page(1)).data!, (await page(pages)).data!]
+    expect(count).toBeGreaterThan(40)
+    expect(first).toMatchObject({ currPage: 1, totalPage: pages, totalCount: count })
     expect(first.list.map((card) => card.productId)).toEqual([1, 2, 3, 4])
-    expect(last.list.map((card) => card.productId)).toEqual([21, 22, 23, 24])
+    expect(last.list.map((card) => card.productId)).toEqual(GOODS.slice((pages - 1) * 4).map((g) => g.productId))
   })
 
   it.each([
@@ -490,6 +494,48 @@ describe('member journeys on the stand-in', () => {
     expect((await login(FIRST)).status).toBe(404)
     await call({ method: 'POST', url: '/__standin/reset', payload: {} })
     expect((await asMember((await login(FIRST)).data!.token)).data).toMatchObject({ id: 1001 })
+  })
+})
+
+describe('rankings, search and reviews', () => {
+  type Page = { list: { productId: number; productName: string; sold: number }[]; currPage: number; totalPage: number }
+  const post = (url: string, payload: Record<string, unknown>) => call<Page>({ method: 'POST', url, payload })
+
+  it('ranks a category of any level by sales, in pages of ten', async () => {
+    const ranking = (category2Id: number, currPage = 1) =>
+      post('/product/buyer/product/index/ranking-product-list', { shopId: 1, category2Id, pageSize: 10, currPage })
+    const level1 = (await ranking(5)).data!
+    expect(level1.totalPage).toBe(3)
+    const sold = level1.list.map((p) => p.sold)
+    expect(sold).toEqual([...sold].sort((a, b) => b - a))
+    expect((await ranking(5, 3)).data!.list.length).toBeGreaterThan(0)
+    expect((await ranking(52)).data!.list.every((p) => p.productName.includes('奶粉'))).toBe(true)
+    expect((await ranking(521)).data!.totalPage).toBeGreaterThan(1)
+  })
+
+  it.each([
+    ['奶粉', 3],
+    ['椰子&芒果', 1],
+  ])('finds %s over %i pages', async (keyword, pages) => {
+    const answer = (await post('/product/buyer/product/index/search', { keyword, shopId: 1, pageSize: 10, currPage: 1 })).data!
+    expect(answer.totalPage).toBe(pages)
+    expect(answer.list.every((p) => p.productName.includes(keyword))).toBe(true)
+  })
+
+  it('pages the 25 reviews of one label as 10, 10 and 5; one of them has a broken picture list', async () => {
+    const labels = await call<{ labelId: number; labelName: string; commentCount: number }[]>({ method: 'GET', url: '/product/buyer/comment/index/product/label/301' })
+    expect(labels.data).toContainEqual({ labelId: 2, labelName: '质量很好', commentCount: 25 })
+    const pages = await Promise.all(
+      [1, 2, 3].map((currPage) => post('/product/buyer/comment/index/list', { productId: 301, labelId: 2, currPage, pageSize: 10 })),
+    )
+    expect(pages.map((p) => p.data!.list.length)).toEqual([10, 10, 5])
+    const pictures = pages.flatMap((p) => (p.data!.list as unknown as { commentImgs: string }[]).map((c) => c.commentImgs))
+    expect(pictures.filter((text) => { try { JSON.parse(text); return false } catch { return true } })).toHaveLength(1)
+  })
+
+  it('answers no labels for a product whose reviews carry none, and its reviews all the same', async () => {
+    expect((await call({ method: 'GET', url: '/product/buyer/comment/index/product/label/302' })).data).toEqual([])
+    expect((await post('/product/buyer/comment/index/list', { productId: 302, labelId: '', currPage: 1, pageSize: 10 })).data!.list).toHaveLength(2)
   })
 })
 

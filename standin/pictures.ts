@@ -203,6 +203,8 @@ function samplePictures(): Map<string, Picture> {
   // The flash-sale list's banner, under its own title bar and tabs.
   put('/sample/seckill-banner.png', 750, 420, (w, h) => diagonal(w, h, hex('#ff4d4f'), hex('#ff7a45')))
   put('/sample/share-code.png', 280, 280, shareCode)
+  // The best-seller ranking's background: warm at the top behind its titles.
+  put('/sample/hotList/bg.png', 750, 1000, (w, h) => (x, y) => mix(hex('#ff4d4f'), hex('#fff1e6'), Math.min(1, y / Math.max(1, h * 0.6))))
   for (const path of SIZED_PICTURES) {
     const match = SIZE_SUFFIX.exec(path)
     const full = match && pictures.get(path.replace(SIZE_SUFFIX, '.'))

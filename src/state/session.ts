@@ -55,6 +55,24 @@ export function signOutLocally(): void {
   store().commit('SET_LOGIN', false)
 }
 
+/**
+ * A member record the product pages loaded: stored (through storeMemberInfo), its id kept as
+ * `memberId`, its shop and mobile copied into the app state. Anything but a record is ignored.
+ */
+export function takeMemberRecord(record: unknown): void {
+  if (!record || typeof record !== 'object' || Array.isArray(record)) return
+  const member = record as MemberRecord
+  storeMemberInfo(member)
+  if (typeof member.id === 'number' || (typeof member.id === 'string' && member.id !== '')) storage.set('memberId', member.id)
+  if (typeof member.shopId === 'number') appState.shopId = member.shopId
+  appState.mobile = typeof member.mobile === 'string' ? member.mobile : ''
+}
+
+/** A stored token and no expiry seen since: calls that need a member may go out. */
+export function hasLiveToken(): boolean {
+  return appState.overdue !== true && Boolean(storage.get('accessToken'))
+}
+
 /** The keys a sign-out removes by name before the whole app storage goes. */
 const SIGN_OUT_KEYS = ['user', 'accessToken', 'memberId', 'memberInfo', 'address', 'payAgree'] as const
 

@@ -90,6 +90,35 @@ describe('paging', () => {
     expect(paging.list.map((e) => e.id)).toEqual([2])
   })
 
+  it.each([
+    ['names no page: the asked page decides', undefined, [1, 2], [9]],
+    ['names page 1: it replaces', 1, [1, 2], [9]],
+    ['names page 2: it appends', 2, [1], [1, 9]],
+  ])('replacing by the answer’s page, an answer for page 1 that %s', async (_case, currPage, before, after) => {
+    const { calls, fetch } = heldFetch()
+    const paging = createPaging<{ id: number }>(fetch, { replaceWhen: 'answer' })
+    void paging.reload()
+    calls[0].resolve(page(before, 3, 1))
+    await flush()
+    void paging.reload()
+    calls[1].resolve(page([9], 3, currPage))
+    await flush()
+    expect(paging.list.map((e) => e.id)).toEqual(after)
+  })
+
+  it('counting asked pages, takes the answer’s own page number', async () => {
+    const { calls, fetch } = heldFetch()
+    const paging = createPaging<{ id: number }>(fetch, { endToast: '没有更多了！' })
+    void paging.more()
+    calls[0].resolve(page([1], 3))
+    await flush()
+    expect(paging.currPage).toBe(1)
+    void paging.more()
+    calls[1].resolve(page([2], 3, 3))
+    await flush()
+    expect([paging.currPage, paging.totalPage]).toEqual([3, 3])
+  })
+
   it('counts asked pages and shows the end toast past the last one', async () => {
     const { calls, fetch } = heldFetch()
     const paging = createPaging<{ id: number }>(fetch, { endToast: '没有更多了！' })

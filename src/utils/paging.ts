@@ -17,11 +17,15 @@ export interface PageAnswer<T> {
 export interface PagingOptions<T> {
   /** Entries shown before the first answer (placeholders). */
   initial?: () => T[]
-  /** 'answer': replace when the answer's own `currPage` is 1 (else append); default: when page 1 was asked. */
+  /**
+   * 'answer': replace when the answer's own `currPage` is 1 (else append), or, when the answer names
+   * no page, when page 1 was asked; default: when page 1 was asked.
+   */
   replaceWhen?: 'asked' | 'answer'
   /**
    * `currPage` counts the pages asked: it starts at 0 and is raised before asking; once it passes
-   * `totalPage` nothing is sent and this toast shows (the raised value stays).
+   * `totalPage` nothing is sent and this toast shows (the raised value stays). An answer's own
+   * `currPage` then becomes the list's.
    */
   endToast?: string
   /** Runs after an answer has been taken into the list. */
@@ -79,9 +83,10 @@ export function createPaging<T>(fetch: PageFetch, options: PagingOptions<T> = {}
     state.answered = true
     // A null answer (or the core's `true` for no data) is no list: it empties the list.
     const rows = isRecord(answer) && Array.isArray(answer.list) ? (answer.list as T[]) : null
-    const replace = options.replaceWhen === 'answer' ? isRecord(answer) && Number(answer.currPage) === 1 : page === 1
+    const answeredPage = isRecord(answer) ? finiteOr(answer.currPage, page) : page
+    const replace = options.replaceWhen === 'answer' ? answeredPage === 1 : page === 1
     state.list = rows === null ? [] : replace ? rows : [...state.list, ...rows]
-    state.currPage = page
+    state.currPage = raised ? answeredPage : page
     state.totalPage = rows === null ? 0 : finiteOr((answer as PageAnswer<T>).totalPage, page)
     state.state = 'done'
     options.onAnswer?.(page)

@@ -4,7 +4,7 @@ import { stripSizeSuffix } from './pictures'
 import {
   CARD_SUFFIX_DIGITS, DETAIL_SUFFIX_DIGITS, activityTitle, cardDiscountInForce, cardTags, chooserDiscountInForce,
   detailDiscountInForce, discountPriceText, inWindow, isBookingProduct, limitedTimeClosed, maxCount, minCount, oneTapCount, periodParams,
-  priceCardShowPre, purchaseCap, readImgs, readSpecValues, salesTotal, showsAsBooking,
+  freightSubsidy, ownerPrices, priceCardShowPre, purchaseCap, readImgs, readSpecValues, salesTotal, showsAsBooking,
 } from './skuRules'
 
 // Local times (the test zone is pinned): the window is all of 2027-03-10.
@@ -164,5 +164,25 @@ describe('record readers', () => {
     expect(salesTotal({ sold: 12, virtualSale: 30 })).toBe(42)
     expect(salesTotal({ sold: 12 })).toBe(12)
     expect(salesTotal({})).toBe(0)
+  })
+})
+
+describe('owner card and freight subsidy', () => {
+  it.each<[string, Partial<SkuRecord>, number, { saving: string; price: string }]>([
+    ['no discount', { sellerPrice: 69.9, platformPrice: 58 }, INSIDE, { saving: '11.90', price: '58.00' }],
+    ['both at 8.5 inside the window', { sellerPrice: 100, platformPrice: 80, props: 8, propsDiscount: 8.5, ...WINDOW }, INSIDE, { saving: '17.00', price: '68.00' }],
+    ['the discount outside the window', { sellerPrice: 100, platformPrice: 80, props: 8, propsDiscount: 8.5, ...WINDOW }, at('2027-03-11 08:00:00'), { saving: '20.00', price: '80.00' }],
+    ['no owner price', { sellerPrice: 59 }, INSIDE, { saving: '59.00', price: '0.00' }],
+  ])('%s', (_case, record, now, prices) => {
+    expect(ownerPrices(record, now)).toEqual(prices)
+  })
+
+  it.each<[Partial<SkuRecord>, boolean]>([
+    [{ freight: 8, freeFreightState: 1 }, true],
+    [{ freight: 8, freeFreightState: 0 }, false],
+    [{ freight: 0, freeFreightState: 1 }, false],
+    [{}, false],
+  ])('freight subsidy of %j: %s', (record, offered) => {
+    expect(freightSubsidy(record)).toBe(offered)
   })
 })

@@ -3,7 +3,7 @@
 import type { PropsPeriodParams, SkuRecord } from '@/api/types'
 import { parseDateText } from './clock'
 import { jsonParse } from './componentMethods'
-import { priceText } from './money'
+import { centsAtTenths, centsText, priceText, toCents } from './money'
 
 export const PROPS_NEW = 1
 export const PROPS_RECOMMEND = 2
@@ -192,4 +192,17 @@ export function readSpecValues(record: Pick<SkuRecord, 'specValueName'>): string
 /** The spec values joined by ",", as the detail page and the chooser draw them. */
 export function specText(values: readonly string[]): string {
   return values.join(',')
+}
+
+/** The owner card's saving and price, two decimals each; both at the discount while it is in force. */
+export function ownerPrices(record: Pick<SkuRecord, 'sellerPrice' | 'platformPrice' | 'props' | 'propsDiscount'> & Window, now: number): { saving: string; price: string } {
+  const at = (cents: number) => (detailDiscountInForce(record, now) ? centsAtTenths(cents, record.propsDiscount as number) : cents)
+  const seller = at(toCents(record.sellerPrice))
+  const owner = at(toCents(record.platformPrice))
+  return { saving: centsText(seller - owner), price: centsText(owner) }
+}
+
+/** Freight subsidy offered: `freight` and `freeFreightState` both truthy. */
+export function freightSubsidy(record: Pick<SkuRecord, 'freight' | 'freeFreightState'>): boolean {
+  return Boolean(record.freight) && Boolean(record.freeFreightState)
 }

@@ -1,9 +1,10 @@
-// The shop's catalogue: categories, product groups, brands and twenty-four
-// products with their SKUs. Activity windows are relative to the clock, so promotions
-// stay running (or upcoming, or just ended) whatever day the stand-in starts.
-// STANDIN_BULK=n adds n generated products in a category of their own (list benchmarks).
+// The shop's catalogue: categories, product groups, brands and the products with their SKUs
+// (twenty-four here, the formula and the snack of extraGoods.ts beside them). Activity windows are
+// relative to the clock, so promotions stay running (or upcoming, or just ended) whatever day the
+// stand-in starts. STANDIN_BULK=n adds n generated products in a category of their own (list benchmarks).
 import type { BrandRecord, CategoryRecord, SkuRecord } from '../records'
 import { dayStart, formatTimestamp } from '../time'
+import { COCONUT_MANGO_ID, FORMULA_CATEGORIES, FORMULA_GOODS, SNACK_GOODS } from './extraGoods'
 
 export const SHOP_ID = 1
 
@@ -55,6 +56,7 @@ const SAMPLE_CATEGORIES: readonly Category[] = [
   { id: 511, pid: 51, level: 3, name: '奶瓶' },
   { id: 512, pid: 51, level: 3, name: '辅食' },
   { id: 611, pid: 61, level: 3, name: '瑜伽垫' },
+  ...FORMULA_CATEGORIES,
 ]
 
 const BULK = Math.max(0, Math.floor(Number(process.env.STANDIN_BULK) || 0))
@@ -96,6 +98,9 @@ export const PRODUCT_GROUPS: readonly ProductGroup[] = [
   { id: 3, pid: 0, name: '海岛好物', productIds: [] },
   { id: 31, pid: 3, name: '椰子专场', productIds: [9, 11, 14] },
   { id: 32, pid: 3, name: '热带鲜果', productIds: [10] },
+  // Enough island goods that the group's own list runs over two pages.
+  { id: 33, pid: 3, name: '海岛伴手礼', productIds: [5, 12, 13, COCONUT_MANGO_ID] },
+  { id: 34, pid: 3, name: '海岛度假', productIds: [8, 15, 7] },
   { id: 4, pid: 0, name: '家居焕新', productIds: [6, 16, 17, 18] },
 ]
 
@@ -177,6 +182,13 @@ export interface GoodsDefinition {
 const detailsHtml = (name: string, lines: string[]): string =>
   `<p><strong>${name}</strong></p>` + lines.map((line) => `<p>${line}</p>`).join('') + '<p><img src="/sample/banner/1.png"></p>'
 
+/** A description as the back office's editor writes it: sized pictures in both quote styles. */
+const editorHtml = (name: string, lines: string[]): string =>
+  `<p style="text-align: center;"><strong>${name}</strong></p>` +
+  lines.map((line) => `<p style='color: #333333;'>${line}</p>`).join('') +
+  '<p><img class="auimage-wide" src="/sample/banner/2.png" width="750" height="300" style="width: 750px;" mode="aspectFit"></p>' +
+  "<p><img src='/sample/banner/3.png' width='600' height='240' style='margin: 0 auto;'></p>"
+
 const SAMPLE_GOODS: readonly GoodsDefinition[] = [
   {
     productId: 1,
@@ -190,7 +202,7 @@ const SAMPLE_GOODS: readonly GoodsDefinition[] = [
     labels: ['进口直采', '次日达'],
     sold: 1860,
     virtualSale: 200,
-    details: detailsHtml('澳洲进口燕麦片', ['原产地：澳大利亚', '配料：全麦燕麦', '冲泡即食，早餐三分钟搞定。']),
+    details: editorHtml('澳洲进口燕麦片', ['原产地：澳大利亚', '配料：全麦燕麦', '冲泡即食，早餐三分钟搞定。']),
     skus: [
       { skuId: 11, spec: ['1kg'], sellerPrice: 59, offlinePrice: 79, platformPrice: 49, stock: 320, limit: [1, 10] },
       { skuId: 12, spec: ['1kg×2'], sellerPrice: 109, offlinePrice: 149, platformPrice: 92, stock: 120, limit: [1, 5] },
@@ -324,7 +336,7 @@ const SAMPLE_GOODS: readonly GoodsDefinition[] = [
     virtualType: 20,
     sold: 860,
     virtualSale: 100,
-    details: detailsHtml('三亚海景度假酒店', ['入住时间：14:00后', '退房时间：12:00前']),
+    details: editorHtml('三亚海景度假酒店', ['入住时间：14:00后', '退房时间：12:00前']),
     skus: [
       { skuId: 81, spec: ['豪华海景房'], sellerPrice: 688, offlinePrice: 888, platformPrice: 638, stock: 30, limit: [1, 3] },
       { skuId: 82, spec: ['家庭套房'], sellerPrice: 988, offlinePrice: 1288, platformPrice: 918, stock: 10, limit: [1, 2] },
@@ -365,7 +377,7 @@ const SAMPLE_GOODS: readonly GoodsDefinition[] = [
     labels: ['坏果包赔'],
     sold: 1480,
     virtualSale: 120,
-    details: detailsHtml('三亚贵妃芒', ['产地：海南三亚', '坏果拍照联系客服，按个赔付。']),
+    details: editorHtml('三亚贵妃芒', ['产地：海南三亚', '坏果拍照联系客服，按个赔付。']),
     skus: [
       { skuId: 101, spec: ['5斤', '中果'], sellerPrice: 69.9, offlinePrice: 99, platformPrice: 58, stock: 300 },
       { skuId: 102, spec: ['5斤', '大果'], sellerPrice: 89.9, offlinePrice: 129, platformPrice: 76, stock: 180 },
@@ -635,6 +647,8 @@ const SAMPLE_GOODS: readonly GoodsDefinition[] = [
     details: detailsHtml('射频美容仪', ['保税仓发货，需提供订购人身份证号。']),
     skus: [{ skuId: 241, spec: ['标准版'], sellerPrice: 1000, offlinePrice: 1599, platformPrice: 880, stock: 20 }],
   },
+  ...FORMULA_GOODS,
+  ...SNACK_GOODS,
 ]
 
 /** Generated products of the bulk category: one SKU each, prices and sales spread out. */
@@ -766,6 +780,8 @@ export function productCards(goods: readonly GoodsDefinition[], now: Date): SkuR
 
 export interface GoodsFilter {
   categoryIds?: [number | undefined, number | undefined, number | undefined]
+  /** A category of any level. */
+  anyCategoryId?: number
   brandId?: number
   productIds?: number[]
   propsBit?: number
@@ -779,6 +795,7 @@ export function findGoods(filter: GoodsFilter): GoodsDefinition[] {
     if (c1 && g.category[0] !== c1) return false
     if (c2 && g.category[1] !== c2) return false
     if (c3 && g.category[2] !== c3) return false
+    if (filter.anyCategoryId && !g.category.includes(filter.anyCategoryId)) return false
     if (filter.brandId !== undefined && g.brandId !== filter.brandId) return false
     if (filter.productIds && !filter.productIds.includes(g.productId)) return false
     if (filter.propsBit && (g.props & filter.propsBit) === 0) return false

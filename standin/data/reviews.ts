@@ -2,6 +2,7 @@
 // Reviews written through the order evaluation join the same list.
 import type { CommentRecord } from '../records'
 import { DAY, stampAgo } from '../time'
+import { FIRST_FORMULA_ID } from './extraGoods'
 
 export const COMMENT_LABELS: readonly { id: number; labelName: string }[] = [
   { id: 1, labelName: '物流很快' },
@@ -28,6 +29,29 @@ interface SampleComment {
   text: string
   pictures?: number[]
   reply?: string
+  /** The picture list as a broken text (an old client wrote such records). */
+  brokenPictures?: boolean
+}
+
+/** The first formula: 25 reviews under "质量很好", so its label lists three pages. */
+export const MANY_REVIEWS_PRODUCT = FIRST_FORMULA_ID
+/** The second formula: reviews that carry no label. */
+export const UNLABELLED_REVIEWS_PRODUCT = FIRST_FORMULA_ID + 1
+
+const FORMULA_TEXTS = ['宝宝很爱喝，不上火。', '奶香淡淡的，冲调没有结块。', '罐子密封很好，勺子设计贴心。', '保税仓发货，物流三天就到了。', '第二次回购了，日期很新鲜。']
+
+function manyReviews(): SampleComment[] {
+  return Array.from({ length: 25 }, (_, i) => ({
+    productId: MANY_REVIEWS_PRODUCT,
+    skuId: MANY_REVIEWS_PRODUCT * 10 + 1,
+    labelIds: i % 5 === 4 ? [2, 1] : [2],
+    memberName: `宝**妈${i + 1}`,
+    star: 5 - (i % 3),
+    daysAgo: i + 1,
+    text: FORMULA_TEXTS[i % FORMULA_TEXTS.length],
+    ...(i === 0 && { pictures: [19, 20, 21], reply: '感谢宝妈的支持！' }),
+    ...(i === 1 && { brokenPictures: true }),
+  }))
 }
 
 const SAMPLES: readonly SampleComment[] = [
@@ -41,6 +65,9 @@ const SAMPLES: readonly SampleComment[] = [
   { productId: 6, skuId: 61, labelIds: [2], memberName: '厨**娘', star: 4, daysAgo: 11, text: '不粘效果不错，就是有点重。' },
   { productId: 7, skuId: 71, labelIds: [5], memberName: '旅**人', star: 5, daysAgo: 9, text: '刷身份证直接入园，很方便，孩子玩得很开心。' },
   { productId: 8, skuId: 81, labelIds: [5, 2], memberName: '海**风', star: 5, daysAgo: 12, text: '房间正对大海，早餐丰富，服务很好。', pictures: [8] },
+  ...manyReviews(),
+  { productId: UNLABELLED_REVIEWS_PRODUCT, skuId: UNLABELLED_REVIEWS_PRODUCT * 10 + 1, labelIds: [], memberName: '小**鱼', star: 4, daysAgo: 4, text: '还没开罐，先给个好评。' },
+  { productId: UNLABELLED_REVIEWS_PRODUCT, skuId: UNLABELLED_REVIEWS_PRODUCT * 10 + 1, labelIds: [], memberName: '匿名用户', star: 5, daysAgo: 9, text: '宝宝喝了不胀气。' },
 ]
 
 export function sampleComments(now: Date): StoredComment[] {
@@ -54,7 +81,7 @@ export function sampleComments(now: Date): StoredComment[] {
       commentStar: s.star,
       commentTime: stampAgo(now, s.daysAgo * DAY),
       commentText: s.text,
-      commentImgs: JSON.stringify((s.pictures ?? []).map((n) => `/sample/goods/${n}.png`)),
+      commentImgs: s.brokenPictures ? '["/sample/goods/1.png",' : JSON.stringify((s.pictures ?? []).map((n) => `/sample/goods/${n}.png`)),
       mchReply: s.reply ?? '',
     },
   }))

@@ -119,7 +119,8 @@ export function register(app: FastifyInstance, { ok, now, world }: StandinContex
   })
   app.post('/product/buyer/product/index/ranking-product-list', async (request) => {
     const b = bodyOf(request)
-    return cards({ categoryIds: [undefined, filterId(b.category2Id), undefined] }, { ...b, sortField: 3, sortType: 2 })
+    // The banner and the detail page's ranking row send a level-1 id under this name.
+    return cards({ anyCategoryId: filterId(b.category2Id) }, { ...b, sortField: 3, sortType: 2 })
   })
   app.post('/product/buyer/guess/like/list', async (request) => {
     const b = bodyOf(request)

@@ -185,6 +185,8 @@ describe('product list bar and banner', () => {
     expect(banners).toEqual(['奶粉月度热销榜No.3'])
     // The held ranking fits the same ids: the next page asks no new one.
     expect(fieldsOf(sentTo(RANDOM_SORT)[0])).toEqual({ categoryId: '2', category2Id: '21', category3Id: '', actId: '', shopId: '1' })
+    // The ranking page asks its first page at once.
+    onHttp('POST', '/product/buyer/product/index/ranking-product-list', envelope(200, { list: [], currPage: 1, totalPage: 0 }))
     await click('.card-banner')
     expect(currentPages().at(-1)?.route.path).toBe('pages/home/globalHotList')
     expect(currentPages().at(-1)?.query).toEqual({ categoryId: '2', categoryName: '奶粉' })

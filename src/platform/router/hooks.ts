@@ -11,6 +11,10 @@ export type PageHookName =
 export interface ShareCard {
   title: string
   path: string
+  /** A line under the title, where the card has room for one. */
+  content?: string
+  /** The card's picture address. */
+  image?: string
 }
 
 export interface PageHooks {

@@ -30,10 +30,10 @@ const hostCalls: string[] = []
 const Host = defineComponent({
   name: 'ShareHost',
   host: true,
+  onShareAppMessage: () => ({ title: 'Lumivo', path: '/pages/home/seckillDetail?pid=2001&id=7&share=true', image: 'x.png' }),
   methods: {
     goQrCode: () => hostCalls.push('goQrCode'),
     saveProductImgs: () => hostCalls.push('saveProductImgs'),
-    onShareAppMessage: () => ({ title: 'Lumivo', path: '/pages/home/seckillDetail?pid=2001&id=7&share=true', imageUrl: 'x.png' }),
   },
   render: () => h(SharePop, { productInfo: PRODUCT, type: 1, ref: 'sheet' }),
 })

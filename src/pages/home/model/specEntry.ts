@@ -1,4 +1,6 @@
 // One SKU the chooser offers, built by the host page from its record.
+import type { SkuRecord } from '@/api/types'
+import { readSpecValues } from '@/utils/skuRules'
 
 export interface SpecEntry {
   /** The SKU's spec values, drawn joined by ",". */
@@ -27,4 +29,25 @@ export interface SpecEntry {
 /** The period quota is used up: nothing more may be bought. */
 export function quotaUsedUp(entry: SpecEntry): boolean {
   return entry.periodLeft === 0
+}
+
+/** The product detail page's entry of one record: every field but `seckillId`. */
+export function specEntryOf(record: SkuRecord): SpecEntry {
+  return {
+    specName: readSpecValues(record),
+    skuId: record.skuId,
+    productId: record.productId,
+    productIndexImg: record.productIndexImg,
+    sellerPrice: record.sellerPrice,
+    stock: record.stock,
+    buyLimitMinCount: record.buyLimitMinCount,
+    buyLimitMaxCount: record.buyLimitMaxCount,
+    productType: record.productType,
+    propsPeriodFlag: record.propsPeriodFlag,
+    propsPeriodNum: record.propsPeriodNum,
+    propsPeriodDay: record.propsPeriodDay,
+    props: record.props,
+    propsDiscount: record.propsDiscount ?? 0,
+    validityDate: record.validityDate ?? '',
+  }
 }
