@@ -65,8 +65,9 @@ async function openList() {
 const productAsks = () => sentTo(SESSIONS_PRODUCT).map((r) => fieldsOf(r) as { sessionsId: number; currPage: number })
 const top = () => currentPages().at(-1)!
 
+// The page and the page it opens, loaded ahead so that a push finds them at once.
 beforeAll(async () => {
-  await import('./seckillList.vue')
+  await Promise.all([import('./seckillList.vue'), import('../cart/settlement.vue')])
 })
 afterEach(() => {
   vi.useRealTimers()

@@ -1,21 +1,16 @@
 // What the flash-sale detail page makes of its record: the activity labels, the chooser's one
 // entry and the price data the poster reads.
 import type { SeckillProductDetail, SkuRecord } from '@/api/types'
-import { readSpecValues } from '@/utils/skuRules'
+import { freightSubsidy, readSpecValues } from '@/utils/skuRules'
 import type { PriceData } from './posterData'
 import type { SpecEntry } from './model/specEntry'
 
 export const FREIGHT_LABEL = '运费补贴'
 
-/** Freight is subsidised while both `freight` and `freeFreightState` are set. */
-export function subsidisesFreight(record: Pick<SkuRecord, 'freight' | 'freeFreightState'>): boolean {
-  return Boolean(record.freight) && Boolean(record.freeFreightState)
-}
-
 /** The record's labels, with "运费补贴" once at the end while the freight is subsidised. */
 export function activityLabels(record: Pick<SkuRecord, 'labelList' | 'freight' | 'freeFreightState'>): string[] {
   const labels = Array.isArray(record.labelList) ? record.labelList.filter((label): label is string => typeof label === 'string') : []
-  if (subsidisesFreight(record) && !labels.includes(FREIGHT_LABEL)) labels.push(FREIGHT_LABEL)
+  if (freightSubsidy(record) && !labels.includes(FREIGHT_LABEL)) labels.push(FREIGHT_LABEL)
   return labels
 }
 
