@@ -15,6 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_CUSTOMER_SERVICE_URL?: string
   readonly VITE_SECKILL_LOGO?: string
   readonly VITE_PURCHASE_NOTICE_PICTURE?: string
+  readonly VITE_SECKILL_BANNER?: string
   readonly VITE_CHAT_ACCOUNT?: string
   readonly VITE_CHAT_ORIGIN?: string
   readonly VITE_IMAGE_HOST?: string

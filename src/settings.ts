@@ -56,6 +56,8 @@ export const settings = {
   minePictures: text(env.VITE_MINE_PICTURES, '').replace(/\/$/, ''),
   /** The flash-sale module's logo; "" = the image host's "/seckill-logo.png". */
   seckillLogo: text(env.VITE_SECKILL_LOGO, ''),
+  /** The flash-sale list's banner; "" = the image host's "/seckill-banner.png". */
+  seckillBanner: text(env.VITE_SECKILL_BANNER, ''),
   /** The login strip's logo on the image host. */
   loginTipLogo: text(env.VITE_LOGIN_TIP_LOGO, ''),
   /** The sign-in page's top and bottom decorations; "" = the image host's "/login-top.png" and "/login-bottom.png". */

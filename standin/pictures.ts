@@ -203,6 +203,8 @@ function samplePictures(): Map<string, Picture> {
   put('/sample/mine/brand.png', 200, 60, horizontal(hex('#ffffff'), hex('#d86cfe')))
   // The flash-sale module's logo, a wide banner over its countdown.
   put('/sample/seckill-logo.png', 360, 80, horizontal(hex('#ff4d4f'), hex('#ff9c6e')))
+  // The flash-sale list's banner, under its own title bar and tabs.
+  put('/sample/seckill-banner.png', 750, 420, (w, h) => diagonal(w, h, hex('#ff4d4f'), hex('#ff7a45')))
   put('/sample/share-code.png', 280, 280, shareCode)
   // The best-seller ranking's background: warm at the top behind its titles.
   put('/sample/hotList/bg.png', 750, 1000, (w, h) => (x, y) => mix(hex('#ff4d4f'), hex('#fff1e6'), Math.min(1, y / Math.max(1, h * 0.6))))

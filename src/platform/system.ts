@@ -48,8 +48,16 @@ export class InstallFailure extends Error {
   }
 }
 
+/** Where a mini-program's title buttons (the capsule) stand, in px from the top of the screen. */
+export interface TitleButtonRect {
+  top: number
+  height: number
+}
+
 export interface SystemService {
   info(): SystemInfo
+  /** The title buttons of a mini-program host; null where there are none (the app, a browser). */
+  titleButtonRect(): TitleButtonRect | null
   appProperties(): Promise<AppProperties>
   channel(): string
   /** A download task for a package, not yet started. */

@@ -4,7 +4,9 @@ import { mount } from '@vue/test-utils'
 import { envelope, onHttp } from '../platform/testing'
 import { appState } from '../state/appState'
 import { getAction } from './request'
-import { noteServerTime, parseDateText, serverNow, sessionInstant, splitSeconds, startTicker, twoDigits } from './clock'
+import {
+  countdownDigits, noteServerTime, parseDateText, resetServerClock, runSessionCountdown, serverNow, sessionInstant, splitSeconds, startTicker, twoDigits,
+} from './clock'
 
 const local = (...parts: number[]) => new Date(parts[0], parts[1] - 1, parts[2], parts[3] ?? 0, parts[4] ?? 0, parts[5] ?? 0).getTime()
 
@@ -101,5 +103,42 @@ describe('startTicker', () => {
     ticker.stop()
     vi.advanceTimersByTime(3000)
     expect(onTick).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('runSessionCountdown', () => {
+  const session = { currDate: '2027-01-05', startTime: '12:00:00', endTime: '14:00:00' }
+  const digits = (left: number) => Object.values(countdownDigits(left)).join(':')
+
+  beforeEach(() => {
+    vi.useFakeTimers()
+    // The phone reads 08:00 while the server is at the time of each case.
+    vi.setSystemTime(local(2027, 1, 5, 8, 0, 0))
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+    resetServerClock()
+  })
+
+  it.each([
+    ['later today, to the start', '2027-01-05 11:00:00', session, 0, '01:00:00', false, false],
+    ['at the start, to the end', '2027-01-05 12:00:00', session, 0, '02:00:00', true, false],
+    ['reaching the start, on to the end', '2027-01-05 11:59:58', session, 3000, '01:59:59', true, false],
+    ['reaching the end, over', '2027-01-05 13:59:58', session, 2000, '00:00:00', true, true],
+    ['over at load', '2027-01-05 15:00:00', session, 0, '00:00:00', true, true],
+    ['tomorrow, past 24 hours', '2027-01-04 10:00:00', session, 0, '26:00:00', false, false],
+    ['unreadable times', '2027-01-05 11:00:00', { currDate: '2027-01-05', startTime: '12:00', endTime: null }, 0, '00:00:00', true, true],
+  ])('%s', async (_case, serverTime, dated, wait, shown, toEnd, over) => {
+    noteServerTime(serverTime)
+    const states: { left: number; toEnd: boolean; over: boolean }[] = []
+    const ticker = runSessionCountdown(null, dated, (state) => states.push(state))
+    await vi.advanceTimersByTimeAsync(wait)
+    const last = states.at(-1)!
+    expect([digits(last.left), last.toEnd, last.over]).toEqual([shown, toEnd, over])
+    // Once over nothing ticks on.
+    const count = states.length
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(states.length > count).toBe(!over)
+    ticker.stop()
   })
 })

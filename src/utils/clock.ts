@@ -79,6 +79,88 @@ export function sessionInstant(date: string, time: unknown): number | null {
   return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes, seconds).getTime()
 }
 
+/** A session of one day: its date and its times of day. */
+export interface DatedSession {
+  currDate: string
+  startTime?: unknown
+  endTime?: unknown
+}
+
+/** Where a session's countdown stands: the instant it runs to, and whether that is the end. */
+export interface SessionPhase {
+  target: number
+  toEnd: boolean
+}
+
+/**
+ * The countdown of a session at `now`: to its start before it starts (a present equal to the start
+ * counts to the end), else to its end; null once it has ended or when its times are unreadable.
+ */
+export function sessionPhase(session: DatedSession, now: number): SessionPhase | null {
+  const start = sessionInstant(session.currDate, session.startTime)
+  const end = sessionInstant(session.currDate, session.endTime)
+  if (start === null || end === null || end - now <= 0) return null
+  return now < start ? { target: start, toEnd: false } : { target: end, toEnd: true }
+}
+
+/** The instant a session's countdown runs to at `now`, or null once it has ended. */
+export function countdownTarget(session: DatedSession, now: number): number | null {
+  return sessionPhase(session, now)?.target ?? null
+}
+
+/** Whole seconds from `now` to `target`, 0 once it has passed. */
+export function secondsTo(target: number, now: number): number {
+  return Math.max(0, Math.ceil((target - now) / 1000))
+}
+
+export interface CountdownDigits {
+  hours: string
+  mins: string
+  secs: string
+}
+
+/** Hours (not capped at 24), minutes and seconds of a number of seconds, two digits at least. */
+export function countdownDigits(left: number): CountdownDigits {
+  const whole = Math.max(0, Math.floor(left))
+  return {
+    hours: twoDigits(Math.floor(whole / 3600)),
+    mins: twoDigits(Math.floor(whole / 60) % 60),
+    secs: twoDigits(whole % 60),
+  }
+}
+
+export const ZERO_DIGITS: Readonly<CountdownDigits> = { hours: '00', mins: '00', secs: '00' }
+
+/** What a session countdown shows: seconds left, whether they run to the end, and whether it is over. */
+export interface SessionCountdownState {
+  left: number
+  toEnd: boolean
+  over: boolean
+}
+
+/** The state of a session's countdown at the server's present. */
+export function sessionCountdownAt(session: DatedSession, now: number = serverNow()): SessionCountdownState {
+  const phase = sessionPhase(session, now)
+  return phase ? { left: secondsTo(phase.target, now), toEnd: phase.toEnd, over: false } : { left: 0, toEnd: true, over: true }
+}
+
+/**
+ * Runs a session's countdown on the server's clock: to its start, on to its end, then over. `show`
+ * gets the state at once and on every tick; the ticks stop once it is over (none start for a
+ * session already over).
+ */
+export function runSessionCountdown(owner: ComponentPublicInstance | null, session: DatedSession, show: (state: SessionCountdownState) => void): Ticker {
+  const first = sessionCountdownAt(session)
+  show(first)
+  if (first.over) return { stop() {} }
+  const ticker = startTicker(owner, () => {
+    const state = sessionCountdownAt(session)
+    show(state)
+    if (state.over) ticker.stop()
+  })
+  return ticker
+}
+
 export interface Ticker {
   stop(): void
 }

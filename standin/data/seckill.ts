@@ -1,7 +1,7 @@
 // The daily flash sale: three sessions (times of day only; the app adds the date)
 // and the flash-sale products of each session.
 import type { SeckillProductRecord, SeckillSessionRecord, SkuRecord } from '../records'
-import { goodsPicture, skuById, skuRecord, specText } from './catalogue'
+import { GOODS, goodsPicture, skuById, skuRecord, specText } from './catalogue'
 
 export const SECKILL_SESSIONS: readonly SeckillSessionRecord[] = [
   { id: 1, startTime: '10:00:00', endTime: '12:00:00' },
@@ -25,7 +25,30 @@ export const SECKILL_OFFERS: readonly SeckillOffer[] = [
   { id: 103, sessionsId: 2, skuId: 31, price: 128, stock: 20, soldPercent: 40, limit: 1 },
   { id: 104, sessionsId: 2, skuId: 21, price: 69, stock: 40, soldPercent: 15, limit: 2 },
   { id: 105, sessionsId: 3, skuId: 61, price: 149, stock: 15, soldPercent: 0, limit: 1 },
+  ...eveningOffers(),
 ]
+
+/** About 40 % off, ending in ".90": 99.00 goes for 59.90. */
+function flashPrice(price: number): number {
+  return Math.round(price * 0.6) + 0.9
+}
+
+/** The evening session runs long: 24 more goods on offer, three pages with the first one's. */
+function eveningOffers(): SeckillOffer[] {
+  const skus = GOODS.filter((goods) => !goods.virtualType)
+    .flatMap((goods) => goods.skus)
+    .filter((sku) => sku.stock > 0 && sku.skuId !== 61)
+    .slice(0, 24)
+  return skus.map((sku, i) => ({
+    id: 106 + i,
+    sessionsId: 3,
+    skuId: sku.skuId,
+    price: flashPrice(sku.sellerPrice),
+    stock: 20 + i,
+    soldPercent: (i * 13) % 100,
+    limit: 2,
+  }))
+}
 
 export function seckillOffer(id: number): SeckillOffer | undefined {
   return SECKILL_OFFERS.find((offer) => offer.id === id)

@@ -5,7 +5,7 @@ import { installServices } from '../services'
 import { memoryBackend, type StorageBackend } from '../storage'
 import { HttpFailure, type HttpRequest, type HttpResponse, type UploadRequest } from '../http'
 import type { ModalOptions, ModalResult, ToastOptions } from '../feedback'
-import type { PlatformName } from '../system'
+import type { PlatformName, TitleButtonRect } from '../system'
 import { packageDownload } from '../packageDownload'
 import type { TraceCallback, TraceData } from '../installTrace'
 import { testingMedia, type ScriptedMedia } from './media'
@@ -41,6 +41,9 @@ export interface TestPlatform extends ScriptedMedia {
   requests: RecordedRequest[]
   routes: HttpRoute[]
   platform: PlatformName
+  statusBarHeight: number
+  /** What `system.titleButtonRect()` answers. */
+  titleButtonRect: TitleButtonRect | null
   wakeupCallbacks: TraceCallback[]
   /** What getInstallTrace answers (a microtask later); 'late' keeps the callback in installTraceCallbacks. */
   installTrace: TraceData | 'late'
@@ -68,6 +71,8 @@ function fresh(): TestPlatform {
     requests: [],
     routes: [],
     platform: 'android',
+    statusBarHeight: 0,
+    titleButtonRect: null,
     wakeupCallbacks: [],
     installTrace: {},
     installTraceCallbacks: [],
@@ -173,8 +178,9 @@ export function testingServices(): Services {
         screenHeight: 812,
         windowWidth: 375,
         windowHeight: 812,
-        statusBarHeight: 0,
+        statusBarHeight: testPlatform.statusBarHeight,
       }),
+      titleButtonRect: () => testPlatform.titleButtonRect,
       appProperties: () => Promise.resolve({ versionName: '2.0.2', versionCode: '111', appId: '__LUMIVO_APP__' }),
       channel: () => 'test',
       download: (url) => packageDownload(url, scriptedDownload(() => testPlatform.device)),

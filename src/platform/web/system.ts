@@ -39,6 +39,7 @@ export function webSystem(defaultPlatform?: PlatformName): SystemService {
         statusBarHeight: 0,
       }
     },
+    titleButtonRect: () => null,
     appProperties: () =>
       Promise.resolve({ versionName: settings.versionName, versionCode: settings.versionCode, appId: settings.appIdentity }),
     channel: () => settings.channel,

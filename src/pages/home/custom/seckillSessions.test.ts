@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { countdownTarget, secondsTo, todayStrip, tomorrowSessions } from './seckillSessions'
+import { countdownTarget, secondsTo } from '@/utils/clock'
+import { todayStrip, tomorrowSessions } from './seckillSessions'
 
 const SESSIONS = [
   { id: 1, startTime: '08:00:00', endTime: '10:00:00' },

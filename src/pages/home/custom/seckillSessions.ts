@@ -1,7 +1,7 @@
 // The session strip of the flash-sale module and the countdown of its chosen session, on the
 // server's time (utils/clock.ts).
 import type { Id, SeckillSessionRecord } from '@/api/types'
-import { dateText, DAY_MS, sessionInstant, timeOfDayText } from '@/utils/clock'
+import { dateText, DAY_MS, timeOfDayText } from '@/utils/clock'
 
 /** A session of the strip, with the date it belongs to; the empty id stands for no session. */
 export interface StripSession extends Omit<SeckillSessionRecord, 'id'> {
@@ -29,6 +29,11 @@ export function datedSessions(list: unknown, currDate: string): StripSession[] {
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '')
 
+/** A session runs at a time of day "HH:MM:SS" strictly between its start and its end (texts compared). */
+export function runsAt(session: Pick<SeckillSessionRecord, 'startTime' | 'endTime'>, time: string): boolean {
+  return text(session.startTime) < time && text(session.endTime) > time
+}
+
 /**
  * Today's strip at the server time `now`: from the session running now (start before, end after,
  * compared as "HH:MM:SS" texts), else from the first whose end is still ahead.
@@ -36,7 +41,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 export function todayStrip(list: unknown, now: number): TodayChoice {
   const sessions = datedSessions(list, dateText(now))
   const time = timeOfDayText(now)
-  const current = sessions.findIndex((s) => text(s.startTime) < time && text(s.endTime) > time)
+  const current = sessions.findIndex((s) => runsAt(s, time))
   if (current >= 0) return { strip: sessions.slice(current), running: true }
   const ahead = sessions.findIndex((s) => text(s.endTime) > time)
   if (ahead < 0) return { strip: [], running: false }
@@ -46,20 +51,4 @@ export function todayStrip(list: unknown, now: number): TodayChoice {
 
 export function tomorrowSessions(list: unknown, now: number): StripSession[] {
   return datedSessions(list, dateText(now + DAY_MS))
-}
-
-/**
- * The instant the countdown of a session runs to at `now`: its start before it starts, else its
- * end; null once it has ended (or when its times are malformed).
- */
-export function countdownTarget(session: StripSession, now: number): number | null {
-  const start = sessionInstant(session.currDate, session.startTime)
-  const end = sessionInstant(session.currDate, session.endTime)
-  if (start === null || end === null || end - now <= 0) return null
-  return now < start ? start : end
-}
-
-/** Whole seconds from `now` to `target`, 0 once it has passed. */
-export function secondsTo(target: number, now: number): number {
-  return Math.max(0, Math.ceil((target - now) / 1000))
 }
