@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, requestLog, sentTo, test, topPage, type AppHarness } from './fixtures'
+import { pinClock } from './seckill'
 
 const POINTS_MEMBER = '13800000007'
 const SUBMIT = '/order/buyer/order/submit'
@@ -160,7 +161,7 @@ test.describe('order settlement', () => {
     await expect(view.locator('.address-card')).toContainText('文三路478号')
   })
 
-  test('buy now shows points; a flash sale shows none and hands its purchase back with the order', async ({ page, app }) => {
+  test('buy now from a product page shows points; a flash sale from its page shows none and hands its purchase back', async ({ page, app }) => {
     const member = await newMember(page, app)
     await member.addrAdd()
     await app.open(`${DETAIL}?productId=1&skuId=11`)
@@ -172,7 +173,14 @@ test.describe('order settlement', () => {
     const buyNow = sentTo(await requestLog(page), '/order/buyer/order/buy-now')
     expect(buyNow[0].body).toMatchObject({ skuId: '11', count: '1', productType: '1' })
 
-    await app.open(settlementRoute({ data: JSON.stringify({ seckillProductId: 101, count: 1, shopId: 1, skuId: 11, productType: 1 }), atNowSec: 'true' }))
+    // Session 3 runs from 20:00 to 22:00.
+    await pinClock(page, '20:30:00')
+    await app.open('/pages/home/seckillDetail?id=105')
+    await expect(topPage(page).locator('.detail-band-price')).toHaveText('￥149.00')
+    await topPage(page).getByRole('button', { name: '马上抢' }).click()
+    await topPage(page).locator('.spe-action', { hasText: '立即购买' }).click()
+    await expect(page).toHaveTitle('填写订单')
+    await expect(view.locator('.line-name')).toHaveText(['麦饭石不粘炒锅'])
     await expect(view.locator('.summary-count')).toHaveText('共1件，')
     await expect(view.getByText('商品金额')).toBeVisible()
     await expect(view.locator('.pay-points')).toHaveCount(0)
@@ -180,8 +188,8 @@ test.describe('order settlement', () => {
     await submitButton(page).click()
     await expect(page).toHaveURL(CASHIER)
     const body = await submittedBody(page)
-    expect(body.buyerBuyNowAndBuyAgainParam).toMatchObject({ items: [{ seckillProductId: 101, count: 1 }] })
-    expect(body.buyNowParam).toMatchObject({ seckillProductId: 101, skuId: 11 })
+    expect(body.buyerBuyNowAndBuyAgainParam).toMatchObject({ items: [{ seckillProductId: 105, count: 1 }] })
+    expect(body.buyNowParam).toMatchObject({ seckillProductId: 105, skuId: 61 })
   })
 
   test('self-pickup: a locked store card, the pick-up fee, and same-city delivery switched on and off', async ({ page, app }) => {
