@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_WX_CORP_ID?: string
   readonly VITE_CUSTOMER_SERVICE_URL?: string
   readonly VITE_SECKILL_LOGO?: string
+  readonly VITE_PURCHASE_NOTICE_PICTURE?: string
   readonly VITE_SECKILL_BANNER?: string
   readonly VITE_CHAT_ACCOUNT?: string
   readonly VITE_CHAT_ORIGIN?: string

@@ -48,6 +48,8 @@ export const settings = {
   chatOrigin: text(env.VITE_CHAT_ORIGIN, 'https://chat.example.com'),
   /** Where the app's decorative pictures live. */
   imageHost: text(env.VITE_IMAGE_HOST, '/sample').replace(/\/$/, ''),
+  /** The after-sale standard pictured in the settlement's purchase notice; "" = the image host's "/after-sale-standard.png". */
+  purchaseNoticePicture: text(env.VITE_PURCHASE_NOTICE_PICTURE, ''),
   /** The best-seller ranking's background picture; "" = the image host's "/hotList/bg.png". */
   hotListBackground: text(env.VITE_HOT_LIST_BACKGROUND, ''),
   /** Folder of the member centre's pictures (menu tiles, order icons, bell, brand mark); "" = the image host's "/mine". */

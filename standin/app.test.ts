@@ -422,6 +422,44 @@ describe('member journeys on the stand-in', () => {
     expect((await as(token, { method: 'GET', url: `/order/buyer/order/detail/${orderNo}` })).data).toMatchObject({ orderState: 20, integralTotal: 20 })
   })
 
+  it('takes each order token once: unknown and used ones are refused, a fresh one places the order', async () => {
+    const { token } = (await login(FIRST)).data!
+    const m = firstMember()
+    const form = { 'content-type': 'application/x-www-form-urlencoded' }
+    const settled = await as(token, { method: 'POST', url: '/order/buyer/order/buy-now', payload: 'shopId=1&skuId=11&count=1&productType=1', headers: form })
+    const { orderToken, buyerBuyNowAndBuyAgainParam, buyNowParam } = settled.data as Record<string, unknown>
+    const submit = (sent: unknown) =>
+      as(token, {
+        method: 'POST',
+        url: '/order/buyer/order/submit',
+        payload: { orderToken: sent, addrType: 1, addrId: m.addresses[0].id, cartType: 1, orderSource: 1, inputIntegral: 0, remarks: '', deliveryState: 0, clientType: 1, buyerBuyNowAndBuyAgainParam, buyNowParam },
+      })
+    expect(await submit('not-handed-out')).toMatchObject({ status: 500, message: '订单已失效，请返回重新下单' })
+    expect(await submit(orderToken)).toMatchObject({ status: 200, data: { needPay: 1 } })
+    expect(await submit(orderToken)).toMatchObject({ status: 500, message: '订单已提交，请勿重复提交' })
+  })
+
+  it('gives the free gift at no cost, freight included, and charges freight to a remote province', async () => {
+    const { token } = (await login('13800000007')).data!
+    const m = ctx.world.memberByMobile('13800000007')!
+    const form = { 'content-type': 'application/x-www-form-urlencoded' }
+    const gift = await as(token, { method: 'POST', url: '/order/buyer/order/buy-now', payload: 'shopId=1&skuId=251&count=1&productType=1', headers: form })
+    expect(gift.data).toMatchObject({ orderTotal: { orderPayTotal: 0 }, shipFeeList: [{ shipFee: 0 }] })
+    const { orderToken, buyerBuyNowAndBuyAgainParam } = gift.data as Record<string, unknown>
+    const placed = await as(token, {
+      method: 'POST',
+      url: '/order/buyer/order/submit',
+      payload: { orderToken, addrType: 1, addrId: m.addresses[0].id, cartType: 1, orderSource: 1, inputIntegral: 0, remarks: '', deliveryState: 0, clientType: 1, buyerBuyNowAndBuyAgainParam },
+    })
+    expect(placed.data).toMatchObject({ needPay: 0 })
+
+    const cart = await as(token, { method: 'POST', url: '/order/buyer/order/submit-cart', payload: 'cartType=1', headers: form })
+    expect(cart.data).toMatchObject({ shipFeeList: [{ shipFee: 20 }], freeFreightState: 0, orderTotal: { integralProductMaxDeduction: 50 } })
+    const fee = (addrId: number) => as(token, { method: 'POST', url: '/order/buyer/order/ship-fee', payload: { cartType: 1, addrType: 1, addrId, orderSource: 1 } })
+    expect((await fee(m.addresses[0].id)).data).toEqual([{ shipFee: 20 }])
+    expect((await fee(m.addresses[1].id)).data).toEqual([{ shipFee: 0 }])
+  })
+
   it.each([
     ['0', 0],
     ['""', ''],

@@ -108,6 +108,7 @@ const GOODS_COLOURS: readonly (readonly [string, string])[] = [
   ['#cfd9df', '#e2ebf0'],
   ['#fef9d7', '#d299c2'],
   ['#a8edea', '#fed6e3'],
+  ['#fad0c4', '#ffd1ff'],
 ]
 
 const BANNER_COLOURS: readonly (readonly [string, string])[] = [
@@ -195,6 +196,8 @@ function samplePictures(): Map<string, Picture> {
   // The tall picture of the cube layouts with one big cell beside a column.
   put('/sample/cube/tall.png', 375, 600, poster(POSTER_COLOURS[11]))
   put('/sample/newPerson.png', 750, 240, poster(POSTER_COLOURS[10]))
+  // The after-sale standard of the settlement's purchase notice.
+  put('/sample/after-sale-standard.png', 750, 900, horizontal(hex('#fff7e6'), hex('#ffd591')))
   // The member centre: menu tiles, order entries, the notice bell and the brand mark.
   MINE_PICTURES.forEach((name, i) => put(`/sample/mine/${name}.png`, 96, 96, poster(POSTER_COLOURS[i % POSTER_COLOURS.length])))
   put('/sample/mine/brand.png', 200, 60, horizontal(hex('#ffffff'), hex('#d86cfe')))

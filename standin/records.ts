@@ -302,7 +302,8 @@ export interface SettlementRecord {
   orderSource: number
   cartType: number
   mchId: number
-  buyerOrderAddr?: AddressRecord
+  /** The default address; the pick-up store of a self-pickup settlement. */
+  buyerOrderAddr?: AddressRecord | OfflineStoreRecord
   productList: SettlementGroup[]
   shipFeeList: { shipFee: number }[]
   freeFreightState: Flag

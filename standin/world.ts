@@ -42,6 +42,8 @@ export interface MemberWorld {
   contracts: ContractRecord[]
   /** Orders whose payment was asked for: the next trade query finds them paid. */
   paymentsAsked: Set<string>
+  /** Order tokens the settlements handed out; true once an order was placed with one. */
+  orderTokens: Map<string, boolean>
   /** Ids of lines, addresses, orders and the rest: unique across members, the same after every reset. */
   nextId: () => number
 }

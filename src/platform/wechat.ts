@@ -87,4 +87,19 @@ export interface WechatService {
   getPhoneNumber(): Promise<WechatPhoneNumber | null>
   /** The phone's share services; rejects with the platform's error object. */
   shareServices(): Promise<ShareService[]>
+  /**
+   * Asks the member to allow the subscription messages of these templates: one status per id plus
+   * an `errMsg` entry. Only the mini-program platform has it; elsewhere it rejects "not available".
+   */
+  requestSubscribeMessage(templateIds: string[]): Promise<SubscribeAnswer>
+}
+
+/** The answer of a subscription request: `errMsg` and one status ("accept", "reject", …) per template id. */
+export type SubscribeAnswer = Record<string, string>
+
+/** Why a subscription request failed where the platform has none. */
+export const SUBSCRIBE_NOT_AVAILABLE = 'requestSubscribeMessage:fail not available'
+
+export function subscribeNotAvailable(): Promise<never> {
+  return Promise.reject(new Error(SUBSCRIBE_NOT_AVAILABLE))
 }

@@ -24,6 +24,11 @@ export function isDigits(value: unknown): boolean {
   return (typeof value === 'string' && /^\d+$/.test(value)) || (typeof value === 'number' && Number.isInteger(value) && value >= 0)
 }
 
+/** An order number: 1 to 32 digits, kept as text (18 digits are beyond a safe JS number). */
+export function isOrderNo(value: unknown): value is string {
+  return typeof value === 'string' && /^\d{1,32}$/.test(value)
+}
+
 /** The address of an app page with its query re-encoded, or null when it names no page. */
 export function isAppRoute(url: string): string | null {
   if (typeof url !== 'string' || !url.startsWith('/') || url.startsWith('//')) return null

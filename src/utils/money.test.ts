@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { centsAtTenths, centsText, priceText, toCents } from './money'
+import { centsAtTenths, centsText, lessYuan, priceText, sumYuan, toCents } from './money'
 
 describe('money', () => {
   it.each<[unknown, number | undefined, string]>([
@@ -22,5 +22,12 @@ describe('money', () => {
     expect(centsAtTenths(1990, 8.5)).toBe(1692)
     expect(centsText(-5)).toBe('-0.05')
     expect(centsText(123456)).toBe('1234.56')
+  })
+
+  it('adds and takes off yuan amounts without float drift, counting what is no number as 0', () => {
+    expect(sumYuan(0.1, 0.2)).toBe(0.3)
+    expect(sumYuan(19.9, undefined, '10')).toBe(29.9)
+    expect(lessYuan(0.3, 0.1)).toBe(0.2)
+    expect(lessYuan(20, 30)).toBe(-10)
   })
 })

@@ -36,3 +36,14 @@ export function priceText(yuan: unknown, tenths?: number): string {
   const cents = toCents(yuan)
   return centsText(tenths === undefined ? cents : centsAtTenths(cents, tenths))
 }
+
+/** The sum of yuan amounts, worked in cents; amounts that are no numbers count as 0. */
+export function sumYuan(...amounts: unknown[]): number {
+  return fromCents(amounts.reduce<number>((total, yuan) => total + toCents(yuan), 0))
+}
+
+/** `yuan` less each of `amounts`, worked in cents. */
+export function lessYuan(yuan: unknown, ...amounts: unknown[]): number {
+  return fromCents(amounts.reduce<number>((total, amount) => total - toCents(amount), toCents(yuan)))
+}
+

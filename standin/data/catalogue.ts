@@ -1,5 +1,5 @@
 // The shop's catalogue: categories, product groups, brands and the products with their SKUs
-// (twenty-four here, the formula and the snack of extraGoods.ts beside them). Activity windows are
+// (twenty-five here, the formula and the snack of extraGoods.ts beside them). Activity windows are
 // relative to the clock, so promotions stay running (or upcoming, or just ended) whatever day the
 // stand-in starts. STANDIN_BULK=n adds n generated products in a category of their own (list benchmarks).
 import type { BrandRecord, CategoryRecord, SkuRecord } from '../records'
@@ -646,6 +646,22 @@ const SAMPLE_GOODS: readonly GoodsDefinition[] = [
     virtualSale: 5,
     details: detailsHtml('射频美容仪', ['保税仓发货，需提供订购人身份证号。']),
     skus: [{ skuId: 241, spec: ['标准版'], sellerPrice: 1000, offlinePrice: 1599, platformPrice: 880, stock: 20 }],
+  },
+  {
+    // A free gift: its order costs nothing, freight included, and needs no payment.
+    productId: 25,
+    name: '旅行收纳袋（新人礼）',
+    subName: '0元领取 每人限领1个',
+    category: [3, 32, 322],
+    brandId: 11,
+    productType: 1,
+    picture: 22,
+    props: 1,
+    labels: ['免费领取'],
+    sold: 90,
+    virtualSale: 10,
+    details: detailsHtml('旅行收纳袋', ['防水面料，可折叠收纳。', '免费领取，包邮到家。']),
+    skus: [{ skuId: 251, spec: ['雾霾蓝'], sellerPrice: 0, offlinePrice: 29, platformPrice: 0, stock: 500, limit: [1, 1] }],
   },
   ...FORMULA_GOODS,
   ...SNACK_GOODS,

@@ -8,6 +8,7 @@ import type {
   CartTypeRecord,
   OrderLineRecord,
   OrderRecord,
+  OfflineStoreRecord,
   SettlementGroup,
   SettlementRecord,
 } from '../records'
@@ -16,7 +17,7 @@ import { DAY, formatTimestamp } from '../time'
 import type { MemberWorld } from '../world'
 import { PRODUCT_TYPE_NAMES, PROPS_LIMITED_TIME, payPrice, skuById, skuRecord, type SkuRef } from './catalogue'
 import { cartLine } from './members'
-import { buildOrder, orderLine, PAY_LIMIT, shipFeeFor, type LineSample } from './orders'
+import { buildOrder, isRemote, orderLine, PAY_LIMIT, shipFeeFor, type LineSample } from './orders'
 import { seckillOffer } from './seckill'
 import { storeById } from './stores'
 
@@ -95,6 +96,8 @@ interface Purchase {
   buyNowParam?: BuyNowParam
   again?: { orderNo?: string; items: BuyNowParam[] }
   deliveryFee?: number
+  /** A self-pickup order's store: the settlement's destination. */
+  store?: OfflineStoreRecord
 }
 
 function settlementLines(purchase: Purchase): OrderLineRecord[] {
@@ -115,15 +118,22 @@ function groups(lines: OrderLineRecord[]): SettlementGroup[] {
 const total = (lines: OrderLineRecord[], price: (line: OrderLineRecord) => number): number =>
   Math.round(lines.reduce((sum, line) => sum + price(line) * line.buyNum, 0) * 100) / 100
 
+/** A fresh order token: each is good for one order. */
+function handOutToken(m: MemberWorld): string {
+  const token = randomBytes(12).toString('hex')
+  m.orderTokens.set(token, false)
+  return token
+}
+
 function settle(m: MemberWorld, purchase: Purchase): SettlementRecord {
   const lines = settlementLines(purchase)
   const productTotal = total(lines, (line) => line.sellerPrice)
   const productPayTotal = total(lines, (line) => line.buyPrice)
+  const defaultAddress = purchase.store ? undefined : m.addresses.find((a) => a.defaultState === 1) ?? m.addresses[0]
   const shipFeeList = groups(lines).map((group) => ({
-    shipFee: shipFeeFor(total(group.cartProductList, (line) => line.buyPrice), purchase.orderSource === 5),
+    shipFee: shipFeeFor(total(group.cartProductList, (line) => line.buyPrice), purchase.orderSource === 5, isRemote(defaultAddress)),
   }))
   const shipFee = shipFeeList.reduce((sum, fee) => sum + fee.shipFee, 0)
-  const defaultAddress = m.addresses.find((a) => a.defaultState === 1) ?? m.addresses[0]
   return {
     orderTotal: {
       productTotal,
@@ -134,11 +144,11 @@ function settle(m: MemberWorld, purchase: Purchase): SettlementRecord {
     },
     memberType: m.profile.userType,
     memberIntegral: m.profile.integral,
-    orderToken: randomBytes(12).toString('hex'),
+    orderToken: handOutToken(m),
     orderSource: purchase.orderSource,
     cartType: purchase.cartType,
     mchId: 1,
-    ...(defaultAddress && { buyerOrderAddr: defaultAddress }),
+    ...(purchase.store ? { buyerOrderAddr: purchase.store } : defaultAddress && { buyerOrderAddr: defaultAddress }),
     productList: groups(lines),
     shipFeeList,
     freeFreightState: shipFee === 0 ? 1 : 0,
@@ -220,6 +230,7 @@ export function settleSelfPickup(m: MemberWorld, fields: Fields, now: Date): Set
     buyNowParam: param,
     again: { items: [param] },
     deliveryFee: DELIVERY_FEE,
+    store,
   })
 }
 
@@ -238,7 +249,7 @@ export function settleBuyAgain(m: MemberWorld, order: OrderRecord, now: Date): S
     cartType: items[0].productType,
     orderSource: order.orderSource === 5 ? 5 : 1,
     again: { orderNo: order.orderNo, items },
-    ...(order.orderSource === 5 && { deliveryFee: DELIVERY_FEE }),
+    ...(order.orderSource === 5 && { deliveryFee: DELIVERY_FEE, store: storeById(order.offlineStoreId ?? -1) }),
   })
 }
 
@@ -266,13 +277,23 @@ function submittedLines(m: MemberWorld, fields: Fields, now: Date): { lines: Lin
 /** Freight per goods group of what would be submitted. */
 export function shipFees(m: MemberWorld, fields: Fields, now: Date): { shipFee: number }[] {
   const toStore = intOf(fields.addrType) === 2 || intOf(fields.orderSource) === 5
+  const remote = !toStore && isRemote(m.addresses.find((a) => a.id === intOf(fields.addrId)))
   const { lines } = submittedLines(m, fields, now)
   const built = settlementLines({ lines, cartType: 0, orderSource: toStore ? 5 : 1 })
-  return groups(built).map((group) => ({ shipFee: shipFeeFor(total(group.cartProductList, (line) => line.buyPrice), toStore) }))
+  return groups(built).map((group) => ({ shipFee: shipFeeFor(total(group.cartProductList, (line) => line.buyPrice), toStore, remote) }))
+}
+
+/** The settlement's token, if it is one this member was handed and has not used yet. */
+function unusedToken(m: MemberWorld, fields: Fields): string {
+  const token = textOf(fields.orderToken)
+  const used = m.orderTokens.get(token)
+  if (used === undefined) throw refuse('订单已失效，请返回重新下单')
+  if (used) throw refuse('订单已提交，请勿重复提交')
+  return token
 }
 
 export function submitOrder(m: MemberWorld, fields: Fields, now: Date) {
-  if (!textOf(fields.orderToken)) throw refuse('订单已失效，请返回重新下单')
+  const token = unusedToken(m, fields)
   const toStore = intOf(fields.addrType) === 2 || intOf(fields.orderSource) === 5
   const addrId = intOf(fields.addrId)
   const store = toStore ? found(storeById(addrId ?? -1), '门店不存在') : undefined
@@ -291,6 +312,7 @@ export function submitOrder(m: MemberWorld, fields: Fields, now: Date) {
     })
   }
   spendPoints(m, order, intOf(fields.inputIntegral) ?? 0, now)
+  m.orderTokens.set(token, true)
   if (fromCart) {
     const bought = new Set(lines.map((line) => line.skuId))
     m.cart = m.cart.filter((line) => !(line.cartType === intOf(fields.cartType) && line.checkedState === 1 && bought.has(line.productSkuId)))

@@ -145,6 +145,7 @@ export const emptyStock = (): Omit<MemberStock, 'addresses' | 'cart' | 'orders'>
   upgradeOrders: [],
   contracts: [],
   paymentsAsked: new Set(),
+  orderTokens: new Map(),
 })
 
 function firstMemberStock(m: Owner, now: Date): MemberStock {
@@ -270,6 +271,27 @@ function shopOwnerStock(m: Owner, now: Date): MemberStock {
       upgradeTime: stampAgo(now, 60 * DAY),
     },
     contracts: [contract(m, m.profile.id, '店主合作协议', true)],
+  }
+}
+
+/** 米粒 saves points: a remote home that pays freight, an office in Beijing, and a cart worth 50 points. */
+function pointsMemberStock(m: Owner, now: Date): MemberStock {
+  const home = address(m, {
+    pcaCn: '新疆维吾尔自治区,乌鲁木齐市,天山区,胜利路街道',
+    addrTown: '650102003',
+    addrDetail: '解放南路66号2单元501',
+    addrLng: 87.6168,
+    addrLat: 43.7928,
+    defaultState: 1,
+  })
+  const office = address(m, {})
+  return {
+    ...emptyStock(),
+    addresses: [home, office],
+    // 2 × 199 and 3 × 49 allow 19 × 2 + 4 × 3 = 50 points.
+    cart: [cartLine(m, 61, 2, 1), cartLine(m, 131, 3, 1)],
+    orders: [],
+    points: points(m, now, [['注册赠送积分', 1, 300, 30]]),
   }
 }
 
@@ -419,5 +441,22 @@ export const SAMPLE_MEMBERS: readonly SampleMember[] = [
     },
     password: SAMPLE_PASSWORD,
     stock: providerStock,
+  },
+  {
+    profile: {
+      id: 1007,
+      shopId: 1,
+      userType: 1,
+      nickName: '米粒',
+      realName: '王米粒',
+      avatar: '/sample/avatar.png',
+      mobile: '13800000007',
+      sex: 2,
+      birthday: '1997-03-08',
+      realIdcard: '650102199703080026',
+      integral: 300,
+    },
+    password: SAMPLE_PASSWORD,
+    stock: pointsMemberStock,
   },
 ]

@@ -58,9 +58,23 @@ export function orderLine(ids: IdSource, sample: LineSample, refundable: boolean
   }
 }
 
-/** Freight: free from 99 yuan of goods and for pick-up at a store, else 8 yuan. */
-export function shipFeeFor(goodsTotal: number, toStore: boolean): number {
-  return toStore || goodsTotal >= 99 ? 0 : 8
+/** Provinces that far from the warehouses pay their own freight whatever the goods cost. */
+const REMOTE_PROVINCES = ['新疆维吾尔自治区', '西藏自治区']
+
+/** An address in a remote province (its area names begin with the province). */
+export function isRemote(address: Pick<AddressRecord, 'pcaCn'> | undefined): boolean {
+  const province = address?.pcaCn?.split(',')[0] ?? ''
+  return REMOTE_PROVINCES.includes(province)
+}
+
+/**
+ * Freight: nothing for pick-up at a store or for goods that cost nothing (free gifts); 20 yuan to a
+ * remote province; free from 99 yuan of goods, else 8 yuan.
+ */
+export function shipFeeFor(goodsTotal: number, toStore: boolean, remote = false): number {
+  if (toStore || goodsTotal === 0) return 0
+  if (remote) return 20
+  return goodsTotal >= 99 ? 0 : 8
 }
 
 const sum = (lines: OrderLineRecord[], value: (line: OrderLineRecord) => number): number =>
@@ -107,7 +121,7 @@ export function buildOrder(ids: IdSource, to: AddressRecord | undefined, sample:
   const productTotal = sum(lines, (line) => line.sellerPrice * line.buyNum)
   const productPayTotal = sum(lines, (line) => line.buyPrice * line.buyNum)
   const integral = sample.integral ?? 0
-  const shipFee = booking ? 0 : shipFeeFor(productPayTotal, sample.store !== undefined)
+  const shipFee = booking ? 0 : shipFeeFor(productPayTotal, sample.store !== undefined, isRemote(to))
   const orderNo = newOrderNo(ids, created)
   // A completed order's after-sale period runs from its completion, taken as a week after it was placed.
   const completed = created.getTime() + 7 * DAY

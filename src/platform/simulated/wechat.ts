@@ -4,7 +4,7 @@
 // binding a new user at once each get their own. Its one share service, "weixin", opens the
 // customer-service chat and mini-programs as a small sheet; its shares succeed and are listed in
 // `window.__device.shares`.
-import { WechatFailure, type MiniProgramCard, type WebPageLink, type WechatIdentity, type WechatProfile, type WechatService } from '../wechat'
+import { subscribeNotAvailable, WechatFailure, type MiniProgramCard, type WebPageLink, type WechatIdentity, type WechatProfile, type WechatService } from '../wechat'
 import { installDevice } from './device'
 import { showChatSheet, showMiniProgramSheet } from './chatSheet'
 
@@ -79,5 +79,7 @@ export function simulatedWechat(): WechatService {
         shareToFavourites: async (link) => recordShare({ to: 'favourites', ...link }),
       },
     ],
+    // The phone app has no subscription messages: that is a mini-program service.
+    requestSubscribeMessage: () => subscribeNotAvailable(),
   }
 }

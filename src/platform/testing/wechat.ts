@@ -5,6 +5,7 @@ import {
   type MiniProgramTarget,
   type MiniProgramCard,
   type ShareService,
+  type SubscribeAnswer,
   type WebPageLink,
   type WechatIdentity,
   type WechatPhoneNumber,
@@ -26,6 +27,10 @@ export interface ScriptedWechat {
   loginCode: string | WechatFailure
   phoneNumber: WechatPhoneNumber | null
   shareServices: ScriptedShareServices
+  /** What a subscription request answers, or the error it rejects with. */
+  subscribe: SubscribeAnswer | Error
+  /** The template ids of each subscription request, in order. */
+  subscribeAsked: string[][]
   /** Customer-service chats opened, in order. */
   chats: CustomerChatTarget[]
   /** Mini-programs launched, in order; a set `launchFailure` makes launches reject with it. */
@@ -46,6 +51,8 @@ export function freshWechat(): ScriptedWechat {
     loginCode: 'test-code',
     phoneNumber: { encryptedData: 'test-encrypted', iv: 'test-iv' },
     shareServices: 'found',
+    subscribe: new Error('requestSubscribeMessage:fail not available'),
+    subscribeAsked: [],
     chats: [],
     launches: [],
     launchFailure: null,
@@ -104,6 +111,12 @@ export function testingWechat(script: () => ScriptedWechat): WechatService {
       const notWeixin = () => Promise.reject(new Error('not weixin'))
       const qq: ShareService = { id: 'qq', openCustomerChat: notWeixin, launchMiniProgram: notWeixin, shareToChat: notWeixin, shareToMoments: notWeixin, shareToFavourites: notWeixin }
       return Promise.resolve(kind === 'found' ? [qq, weixin] : [])
+    },
+    requestSubscribeMessage(templateIds) {
+      record('requestSubscribeMessage')
+      script().subscribeAsked.push([...templateIds])
+      const scripted = script().subscribe
+      return scripted instanceof Error ? Promise.reject(scripted) : Promise.resolve({ ...scripted })
     },
   }
 }

@@ -1,5 +1,5 @@
 // A plain browser has no WeChat: every sign-in call says so, and it offers no share services.
-import { WechatFailure, type WechatService } from '../wechat'
+import { subscribeNotAvailable, WechatFailure, type WechatService } from '../wechat'
 
 export const webWechat: WechatService = {
   login: () => Promise.reject(new WechatFailure('absent')),
@@ -7,4 +7,5 @@ export const webWechat: WechatService = {
   getLoginCode: () => Promise.reject(new WechatFailure('absent')),
   getPhoneNumber: () => Promise.resolve(null),
   shareServices: () => Promise.resolve([]),
+  requestSubscribeMessage: () => subscribeNotAvailable(),
 }
