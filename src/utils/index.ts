@@ -7,12 +7,12 @@ import type { GeoPosition } from '../platform/location'
 import { appState } from '../state/appState'
 import { storage, type LocatedAddress } from '../state/storedKeys'
 import { settings } from '../settings'
+import { isRecord } from './isRecord'
 
 export { checkIsWechatBrowser, hidePageNavInWechatBrowser } from './wechatBrowser'
 export type { LocatedAddress } from '../state/storedKeys'
 export { setStyle, styleText, type StyleRecord } from './style'
 export { breakFun } from './breakFun'
-
 
 /**
  * Whether locating can work: the service is on and not refused to the app.
@@ -55,10 +55,6 @@ export class GeocodeFailure extends Error {
     super(detail ? `geocoder ${reason}: ${detail}` : `geocoder ${reason}`)
     this.name = 'GeocodeFailure'
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /**

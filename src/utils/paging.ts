@@ -4,6 +4,7 @@
 import { shallowReactive } from 'vue'
 import { feedback } from '../platform'
 import { latest } from './latest'
+import { isRecord } from './isRecord'
 
 export type PagingState = 'idle' | 'loading' | 'done' | 'error'
 
@@ -48,10 +49,6 @@ export interface Paging<T> {
 }
 
 export type PageFetch = (currPage: number) => Promise<unknown>
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 function finiteOr(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : fallback

@@ -8,6 +8,7 @@ import { storage, type LocatedAddress } from '@/state/storedKeys'
 import { signOutLocally, storeMemberInfo } from '@/state/session'
 import { isDigits, parseId } from './links'
 import { stripRichTextAttrs } from './richTextStrip'
+import { isRecord } from './isRecord'
 
 /** A stored address this young (or exactly this old) is sent again instead of locating afresh. */
 export const ADDRESS_REUSE_MS = 172800000
@@ -45,10 +46,6 @@ export function readScene(scene: unknown): SceneIds | null {
 /** A route's promoter id: digits only. */
 export function routePid(value: unknown): string | null {
   return typeof value === 'string' && isDigits(value) ? value : null
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** The member's position for the shop request: the stored one while young enough (when `reuse`), else located now. */

@@ -1,6 +1,7 @@
 // The cart tab's rules: which type opens, what the lines add up to, and what the count field takes.
 import type { CartItemRecord, CartTypeRecord } from '@/api/types'
 import { centsText, toCents } from '@/utils/money'
+import { isRecord } from '../../utils/isRecord'
 
 /** A line as the page holds it: the count in the field, and the count last saved on the server. */
 export interface CartLine extends Omit<CartItemRecord, 'buyNum'> {
@@ -20,10 +21,6 @@ export const isPlaceholder = (entry: CartEntry): entry is CartPlaceholder => 'pl
 
 export function placeholders(n = 10): CartPlaceholder[] {
   return Array.from({ length: n }, () => ({ placeholder: true as const }))
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 const hasId = (value: unknown): boolean => isRecord(value) && (typeof value.id === 'number' || (typeof value.id === 'string' && value.id !== ''))

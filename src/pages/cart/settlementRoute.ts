@@ -4,6 +4,7 @@ import { parseJsonText } from '@/api/parseJsonText'
 import type { BuyNowParams, BuyNowSelfParams, SeckillNowParams } from '@/api/types'
 import type { PageQuery } from '@/platform/router'
 import { isDigits, isOrderNo } from '@/utils/links'
+import { isRecord } from '../../utils/isRecord'
 
 export type SettlementMode =
   | { kind: 'seckill'; params: SeckillNowParams }
@@ -13,10 +14,6 @@ export type SettlementMode =
   | { kind: 'cart'; cartType: number }
 
 const present = (value: string | undefined): boolean => value !== undefined && value !== ''
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** A digits field as a number; undefined when absent, null when it is there but no digits. */
 function digitsField(record: Record<string, unknown>, name: string): number | null | undefined {

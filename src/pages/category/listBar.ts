@@ -1,5 +1,6 @@
 // The left bar of the product list: the whole category or group, the activity tabs and the sub-entries.
 import type { CategoryActLabels, NamedEntry } from '@/api/types'
+import { isRecord } from '../../utils/isRecord'
 
 export interface BarEntry {
   /** -1 the whole list, -2 … -4 activity tabs, else a sub-category or sub-group. */
@@ -12,10 +13,6 @@ export interface BarEntry {
 }
 
 export const ALL_ID = -1
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '')
 

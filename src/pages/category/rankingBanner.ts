@@ -1,14 +1,11 @@
 // The monthly best-seller banner on the ranked SKU of a category list.
 import type { SkuRecord, SoldRandomTop } from '@/api/types'
+import { isRecord } from '../../utils/isRecord'
 
 export interface RequestedCategory {
   category1Id: string
   category2Id: string
   category3Id: string
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** A ranking answer the page can use: a record naming a SKU. */

@@ -1,12 +1,9 @@
 // What the module components share: their views and entries read safely, pictures, sizes.
 import type { ModuleLink, ModuleView, PageModule, StyleRecord } from '../layout/document'
 import { NULL_IMG } from '../../../static/placeholders'
+import { isRecord } from '../../../utils/isRecord'
 
 export { NULL_IMG }
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** The module's first view of this type. */
 export function firstView(module: PageModule, type: string): ModuleView | undefined {

@@ -2,6 +2,7 @@
 import type { SkuRecord } from '@/api/types'
 import type { PageModule } from '../layout/document'
 import { firstView } from './moduleParts'
+import { isRecord } from '../../../utils/isRecord'
 
 /** The label of the flag a module was filled from; categories, groups and hand-picked lists carry none. */
 const FLAG_LABELS: Record<number, string> = { 1: '新品', 2: '推荐', 4: '热卖', 8: '促销', 16: '预售', 32: '限时购' }
@@ -15,10 +16,6 @@ export function ribbonLabel(module: PageModule): string {
 /** "￥" and the price, 0 when absent. */
 export function priceText(entry: Pick<SkuRecord, 'sellerPrice'>): string {
   return '￥' + (entry.sellerPrice ?? 0)
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** The module's entries as product records; anything that is not a record is an empty slot. */

@@ -1,6 +1,7 @@
 // The tab slots of a tab-page container and the rule of which tab pages stay in memory.
 import type { Id } from '@/api/types'
 import type { PageModule } from '../layout/document'
+import { isRecord } from '../../../utils/isRecord'
 
 /** One tab of a "Tabs" module. */
 export interface TabEntry {
@@ -12,10 +13,6 @@ export interface TabEntry {
 export interface TabSlot {
   tabId: Id | undefined
   content: PageModule[]
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** The tabs of the module's list; entries that are not records are tabs without title or page. */

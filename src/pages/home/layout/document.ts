@@ -5,6 +5,7 @@ import type { SeckillProductRecord, SeckillSessionRecord } from '../../../api/ty
 import { inflateZlib } from '../../../platform/zlib'
 import { setStyle, type StyleRecord } from '../../../utils/style'
 import { moduleKey } from './moduleIds'
+import { isRecord } from '../../../utils/isRecord'
 
 export type { StyleRecord } from '../../../utils/style'
 export { moduleKey }
@@ -99,10 +100,6 @@ const VIEW_FIELDS: Record<string, FieldKind> = {
   type: 'string', css: 'record', show: 'boolean', text: 'string', number: 'number', loop: 'boolean',
   autoplay: 'boolean', dots: 'boolean', pagePosition: 'string', showType: 'number', colType: 'number',
   col: 'number', src: 'string',
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 function hasKind(value: unknown, kind: FieldKind): boolean {

@@ -8,6 +8,7 @@ import { attrsGoodList, categoryProductList, groupProduct, handlerProductList } 
 import type { HandlerProductListParams, Id, NoticeRecord, PageParams, Paged, SkuRecord } from '../../../api/types'
 import { stripSizeSuffix } from '../../../utils/pictures'
 import { applyStyles, type DiyPageDocument, type PageModule } from './document'
+import { isRecord } from '../../../utils/isRecord'
 
 /** Where a shop page's fills look: the home page, or one tab page of a "Tabs" module. */
 export interface ShopPageContext {
@@ -36,10 +37,6 @@ export interface StorePageContext {
   /** The tab's page id, or the self-pickup page's `sysPage` id. */
   pageId: Id | undefined
   shopId: Id
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 // A failed fill was reported by the request core; the module keeps its list.

@@ -3,10 +3,7 @@
 import { NULL_IMG } from '../../../static/placeholders'
 import type { PageModule } from './document'
 import { moduleKey } from './moduleIds'
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
+import { isRecord } from '../../../utils/isRecord'
 
 /**
  * A module's entry picture failed: in every module with that id (7 matches "7"), the entry at

@@ -3,6 +3,7 @@ import type { CommentLabel, CommentRecord, Paged, SkuRecord } from '@/api/types'
 import { parseJsonText } from '@/api/parseJsonText'
 import { isDigits, parseId } from '@/utils/links'
 import type { SpecEntry } from '../model/specEntry'
+import { isRecord } from '../../../utils/isRecord'
 
 /** A chip: a label of the product, or "全部" with an empty id. */
 export interface LabelChip {
@@ -15,10 +16,6 @@ export interface LabelChip {
 export type ShownReview = Omit<CommentRecord, 'commentImgs'> & { commentImgs: string[] }
 
 export const ALL_LABEL: LabelChip = { labelId: '', labelName: '全部', commentCount: 0 }
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 
