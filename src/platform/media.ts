@@ -14,7 +14,7 @@ export interface MediaService {
    * Lets the member pick at most `count` pictures. Resolves with handles of the picked files, as
    * uploads take them (web: object URLs); an empty list when the member cancels.
    */
-  chooseImages(count: number): Promise<string[]>
+  pickImages(count: number): Promise<string[]>
   /** Hands the pictures to the phone's own share sheet; resolves when it completes, rejects when it fails. */
   shareImages(paths: string[]): Promise<void>
   /** Saves the picture to the photo album; rejects when refused or impossible. */

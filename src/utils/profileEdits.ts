@@ -36,7 +36,7 @@ export async function saveProfileField(fields: UpdateMemberParams): Promise<bool
  * member record changed for the mine tab), or null when cancelled or refused.
  */
 export async function changeAvatar(): Promise<string | null> {
-  const [path] = await media.chooseImages(1)
+  const [path] = await media.pickImages(1)
   if (!path) return null
   let answer: unknown
   try {

@@ -36,7 +36,7 @@ export function testingMedia(script: () => ScriptedMedia): MediaService {
       script().phoneCalls.push(number)
     },
     readClipboard: async () => script().clipboard,
-    async chooseImages(count) {
+    async pickImages(count) {
       script().imagePicks.push(count)
       return (script().pickedImages.shift() ?? []).slice(0, count)
     },

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { chooseImages } from './imagePicker'
+import { pickImages } from './imagePicker'
 
 function openChooser(count: number) {
-  const picked = chooseImages(count)
+  const picked = pickImages(count)
   const input = document.body.querySelector<HTMLInputElement>('input[type=file]')!
   return { picked, input }
 }

@@ -6,7 +6,7 @@ function pictures(files: FileList | null, count: number): File[] {
   return Array.from(files ?? []).filter((file) => file.type.startsWith('image/')).slice(0, Math.max(1, Math.floor(count) || 1))
 }
 
-export function chooseImages(count: number): Promise<string[]> {
+export function pickImages(count: number): Promise<string[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input')
     input.type = 'file'

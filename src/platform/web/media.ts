@@ -1,5 +1,5 @@
 import { dialableNumber, type ImageSize, type MediaService } from '../media'
-import { chooseImages } from './imagePicker'
+import { pickImages } from './imagePicker'
 import { webPictureShare } from './pictureShare'
 
 export async function readBrowserClipboard(): Promise<string | null> {
@@ -32,7 +32,7 @@ export const webMedia: MediaService = {
     link.click()
   },
   readClipboard: readBrowserClipboard,
-  chooseImages,
+  pickImages,
   previewImage(urls, current) {
     if (urls.length === 0) return
     // The viewer and its styles load on first use: most visits never open it.
