@@ -113,9 +113,14 @@ export const test = base.extend<{ app: AppHarness }>({
       async signIn(mobile, options) {
         const member = await harness.login(mobile, options)
         await page.addInitScript(([token, memberId]) => {
-          localStorage.setItem('lumivo:accessToken', JSON.stringify(token))
-          localStorage.setItem('lumivo:memberId', JSON.stringify(memberId))
-          localStorage.setItem('lumivo:isLogin', 'true')
+          // Frames without storage of the app's (about:blank, the sandboxed chat widget) are left alone.
+          try {
+            localStorage.setItem('lumivo:accessToken', JSON.stringify(token))
+            localStorage.setItem('lumivo:memberId', JSON.stringify(memberId))
+            localStorage.setItem('lumivo:isLogin', 'true')
+          } catch {
+            // no storage here
+          }
         }, [member.token, member.memberId] as const)
         return member
       },
@@ -147,8 +152,12 @@ export function topPage(page: Page) {
 }
 
 export interface LoggedRequest {
+  /** Increases by one per request. */
+  seq: number
   method: string
   path: string
+  /** Path and query as they arrived, still encoded. */
+  url: string
   query: Record<string, unknown>
   body: unknown
 }
