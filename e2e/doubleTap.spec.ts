@@ -1,0 +1,117 @@
+// Double taps: each submit, pay and buy button tapped twice in quick succession sends its request
+// once, as the stand-in's request log counts it. A button that lands with a page adds a row here.
+import type { Locator, Page } from '@playwright/test'
+import { expect, requestLog, sentTo, test, topPage, type AppHarness } from './fixtures'
+
+interface DoubleTapCase {
+  name: string
+  /** The request the button sends, counted in the stand-in's log. */
+  path: string
+  /** Brings the button on screen, ready to be tapped. */
+  reach(page: Page, app: AppHarness, mobile: string): Promise<Locator>
+  /** What the member sees once the tap's work is done; a second request would have gone by then. */
+  done(page: Page): Promise<void>
+}
+
+const toast = (page: Page, text: string) => expect(page.locator('.van-toast', { hasText: text })).toBeVisible()
+
+const chooser = (page: Page) => page.getByRole('dialog', { name: '选择商品规格' })
+
+async function openDetail(page: Page, app: AppHarness, query: string): Promise<void> {
+  await app.open(`/subPackages/goodDetails/productDetail?${query}`)
+  await expect(topPage(page).locator('.detail-name')).not.toHaveText('')
+}
+
+/** An address of the member's own, saved through the API as the address form saves it. */
+async function addAddress(page: Page, token: string): Promise<void> {
+  const data = {
+    addrId: '', shopId: 1, name: '周一舟', idNumber: '330106199001011234', idNumberFrontImg: '', idNumberBackImg: '',
+    mobile: '13912345678', addrTown: '330106004', addrDetail: '文三路478号', addrLng: 120.1302, addrLat: 30.2592,
+    pcaCn: '浙江省,杭州市,西湖区,西溪街道', defaultState: 1,
+  }
+  const response = await page.request.post('/member/buyer/addr/common/add', { headers: { authorization: `Bearer ${token}` }, data })
+  expect(await response.json()).toMatchObject({ status: 200 })
+}
+
+const CASES: DoubleTapCase[] = [
+  {
+    name: 'signing in with a password',
+    path: '/uaa/auth/token/buyer/pwd',
+    async reach(page, app) {
+      await app.open('/pages/loginPwd')
+      const form = topPage(page)
+      await form.getByPlaceholder('请输入手机号码').fill('13800000006')
+      await form.getByPlaceholder('请输入密码').fill('lumivo123')
+      await form.locator('.agreement-row .tick-mark').click()
+      return form.locator('.sign-in-submit')
+    },
+    done: (page) => expect(page).not.toHaveURL(/loginPwd/),
+  },
+  {
+    name: 'saving a new address',
+    path: '/member/buyer/addr/common/add',
+    async reach(page, app, mobile) {
+      await app.signIn(mobile, { create: true })
+      await app.open('/pages/cart/address?flag=true')
+      await topPage(page).getByRole('button', { name: '新增收货地址' }).click()
+      const field = (name: string) => topPage(page).locator(`[name="${name}"]`)
+      await field('name').fill('林小鹿')
+      await field('mobile').fill('13912340000')
+      await field('idNumber').fill('330106199001011234')
+      await topPage(page).locator('.form-area').click()
+      const sheet = topPage(page).locator('.area-sheet')
+      for (const [level, name] of ['浙江省', '杭州市', '西湖区', '西溪街道'].entries()) {
+        await sheet.locator('.adress-list').nth(level).locator('.adress-entry', { hasText: name }).click()
+      }
+      await field('addrDetail').fill('文三路478号')
+      return topPage(page).getByRole('button', { name: '保存' })
+    },
+    done: (page) => toast(page, '保存成功'),
+  },
+  {
+    name: 'adding to the cart',
+    path: '/order/buyer/cart/add',
+    async reach(page, app, mobile) {
+      await app.signIn(mobile, { create: true })
+      await openDetail(page, app, 'productId=1&skuId=11')
+      await topPage(page).locator('.detail-row', { hasText: '选择' }).click()
+      return chooser(page).getByRole('button', { name: '加入购物车' })
+    },
+    done: (page) => toast(page, '添加成功'),
+  },
+  {
+    name: 'buying at once',
+    // The settlement page the tap opens asks for the order once.
+    path: '/order/buyer/order/buy-now',
+    async reach(page, app, mobile) {
+      await app.signIn(mobile, { create: true })
+      await openDetail(page, app, 'productId=1&skuId=12')
+      await topPage(page).locator('.footer-button', { hasText: '购买' }).click()
+      return chooser(page).getByRole('button', { name: '立即购买' })
+    },
+    done: (page) => expect(topPage(page).locator('.summary-count')).toHaveText('共1件，'),
+  },
+  {
+    name: 'submitting an order',
+    path: '/order/buyer/order/submit',
+    async reach(page, app, mobile) {
+      const { token } = await app.signIn(mobile, { create: true })
+      await addAddress(page, token)
+      const data = JSON.stringify({ shopId: 0, skuId: 12, count: 1, productType: 1 })
+      await app.open('/pages/cart/settlement?' + new URLSearchParams({ data, atNow: 'true', shopId: '0' }).toString())
+      await expect(topPage(page).locator('.address-card')).toContainText('文三路478号')
+      await topPage(page).getByRole('switch', { name: '同意各条款' }).check()
+      return topPage(page).getByRole('button', { name: '提交订单' })
+    },
+    done: (page) => expect(page).toHaveURL(/#\/pages\/cart\/payType\?orderNo=\d+$/),
+  },
+]
+
+CASES.forEach(({ name, path, reach, done }, index) => {
+  test(`a double tap on ${name} sends one request`, async ({ page, app }) => {
+    const button = await reach(page, app, `1390032${String(index).padStart(4, '0')}`)
+    await button.dblclick()
+    await done(page)
+    expect(sentTo(await requestLog(page), path)).toHaveLength(1)
+  })
+})
