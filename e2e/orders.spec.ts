@@ -122,7 +122,7 @@ test.describe('orders', () => {
     expect(sentTo(await requestLog(page), SEARCH).length).toBe(searched + 1)
   })
 
-  test('self-pickup and booking details, and buying again from each', async ({ page, app }) => {
+  test('self-pickup and booking details, customer service, and buying again from each', async ({ page, app }) => {
     await app.open(LIST)
     await tab(page, '待发货').click()
     await card(page, '云南小粒咖啡豆 500g').locator('.summary').click()
@@ -130,7 +130,13 @@ test.describe('orders', () => {
     await expect(detail.locator('.address-card-box').first()).toContainText('Lumivo')
     await expect(detail.getByText('同城配送:')).toBeVisible()
     await expect(detail.locator('.address-card-box').nth(1)).toContainText('建国路88号3号楼1201')
-    await detail.locator('.nav-back').click()
+    // A browser has no feedback page of its own: "客服" opens the app's customer service.
+    await detail.locator('.detail-footer').getByRole('button', { name: '客服' }).click()
+    await expect(page).toHaveTitle('客服')
+    await expect(page.frameLocator('iframe.web-view').locator('.chat-started')).toHaveCount(1)
+    await topPage(page).locator('.nav-back').click()
+    await expect(page).toHaveTitle('订单详情')
+    await topPage(page).locator('.nav-back').click()
 
     await tab(page, '旅途').click()
     await card(page, '三亚海景度假酒店').locator('.summary').click()
