@@ -11,11 +11,14 @@ function ownMobile(): string {
 }
 
 async function openMineTab(page: Page, app: AppHarness): Promise<void> {
-  await app.signIn(ownMobile(), { create: true })
+  const mobile = ownMobile()
+  await app.signIn(mobile, { create: true })
   await app.open('/')
   await closeAdvert(page)
   await page.locator('.tab-item', { hasText: '我的' }).click()
   await expect(page).toHaveTitle('个人中心')
+  // Once the record is in, the menu has its final tiles.
+  await expect(topPage(page).locator('.mine-name')).toHaveText(mobile)
 }
 
 const tile = (page: Page, label: string) => topPage(page).locator('.tools-tile', { hasText: label }).locator('.tools-tile-button')
