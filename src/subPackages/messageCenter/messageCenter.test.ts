@@ -131,3 +131,13 @@ describe('message detail', () => {
     expect(testPlatform.modals).toEqual([])
   })
 })
+
+describe('a link inside a message', () => {
+  it('opens its own page, not the message', async () => {
+    onHttp('POST', LIST, envelope(200, { list: [{ id: 1, msgContent: '<p><a href="/pages/mine/agreementPage">隐私政策</a></p>' }], totalPage: 1 }))
+    const { root } = await mountPage('/subPackages/messageCenter/messageModule', { item: TYPE_ITEM })
+    root.querySelector<HTMLElement>('.message-block a')!.click()
+    await settle(10)
+    expect(topEntry()!.route.path).toBe('pages/mine/agreementPage')
+  })
+})
