@@ -115,7 +115,9 @@ export const test = base.extend<{ app: AppHarness }>({
       async signIn(mobile, options) {
         const member = await harness.login(mobile, options)
         await page.addInitScript(([token, memberId]) => {
-          // Frames without storage of the app's (about:blank, the sandboxed chat widget) are left alone.
+          // Init scripts run in every frame; a sandboxed one (the chat widget's) has no storage,
+          // nor has about:blank.
+          if (window !== window.top) return
           try {
             localStorage.setItem('lumivo:accessToken', JSON.stringify(token))
             localStorage.setItem('lumivo:memberId', JSON.stringify(memberId))

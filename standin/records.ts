@@ -248,6 +248,8 @@ export interface ParcelRecord {
   pkgStatus: string
   minExpectedDate: string
   traces: ParcelTrace[]
+  /** The order lines in this parcel; every line when absent. */
+  lineIds?: number[]
 }
 
 export type AfterSaleState = 1 | 2 | 3 | 4
@@ -346,7 +348,8 @@ export interface SavedProductRecord {
 export interface MessageTypeRecord {
   typeId: number
   typeName: string
-  typeLogo: string
+  /** Absent for a type without a logo of its own. */
+  typeLogo?: string
   title: string
   msgCount: number
   msgLogTime: string
