@@ -1,7 +1,7 @@
 // Lighthouse 12 (mobile, its default throttling) on pages of the built app, through Debian's
 // Chromium found as the journeys find it, handed to Lighthouse as CHROME_PATH.
 import { execFile } from 'node:child_process'
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { promisify } from 'node:util'
@@ -85,6 +85,11 @@ export async function auditPage(name: string, url: string, base: string, signIn?
       ...(signIn ? ['--disable-storage-reset'] : []),
     ]
     await run('npx', args, { cwd: ROOT, env: { ...process.env, CHROME_PATH: executable }, maxBuffer: 64 * 1024 * 1024 })
+    // BENCH_REPORTS names a folder that keeps each page's whole report, for whoever mends a figure.
+    if (process.env.BENCH_REPORTS) {
+      mkdirSync(process.env.BENCH_REPORTS, { recursive: true })
+      copyFileSync(report, join(process.env.BENCH_REPORTS, `${name.replace(/\W+/g, '-')}.json`))
+    }
     const lhr = JSON.parse(readFileSync(report, 'utf8')) as Lhr
     const failedAccessibility = (lhr.categories.accessibility?.auditRefs ?? [])
       .filter((ref) => ref.weight > 0 && lhr.audits[ref.id]?.score === 0)
