@@ -12,11 +12,16 @@ const ADLER_RUN = 5552
 function adler32(pieces: Uint8Array[]): number {
   let a = 1
   let b = 0
-  for (const piece of pieces) {
-    for (let at = 0; at < piece.length; ) {
-      const end = Math.min(at + ADLER_RUN, piece.length)
+  for (const p of pieces) {
+    for (let at = 0; at < p.length; ) {
+      const end = Math.min(at + ADLER_RUN, p.length)
+      // Eight bytes a turn: the checksum runs over every byte of a 2 MB document.
+      for (const end8 = end - ((end - at) & 7); at < end8; at += 8) {
+        a += p[at]; b += a; a += p[at + 1]; b += a; a += p[at + 2]; b += a; a += p[at + 3]; b += a
+        a += p[at + 4]; b += a; a += p[at + 5]; b += a; a += p[at + 6]; b += a; a += p[at + 7]; b += a
+      }
       for (; at < end; at++) {
-        a += piece[at]
+        a += p[at]
         b += a
       }
       a %= ADLER_MOD
