@@ -27,10 +27,15 @@ async function settle(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle')
 }
 
-async function expectEncodedRequests(page: Page, seen: Set<number>): Promise<void> {
+/** A garbage value as a whole path segment: an id joined into a path without its digit check. */
+const GARBAGE_SEGMENTS = new Set(GARBAGE.map(({ raw }) => raw).filter((raw) => /^[\w-]+$/.test(raw) && !/^\d+$/.test(raw)))
+
+async function expectCleanRequests(page: Page, seen: Set<number>): Promise<void> {
   const fresh = (await requestLog(page)).filter((entry) => !seen.has(entry.seq))
   for (const entry of fresh) seen.add(entry.seq)
   expect(fresh.filter((entry) => UNENCODED.test(entry.url)).map((entry) => entry.url)).toEqual([])
+  const joined = fresh.filter((entry) => entry.path.split('/').some((segment) => GARBAGE_SEGMENTS.has(decodeURIComponent(segment))))
+  expect(joined.map((entry) => entry.path.slice(0, 120))).toEqual([])
 }
 
 /** What a member does next: closes a message if one is open, then uses the tab bar. */
@@ -57,7 +62,7 @@ ROUTE_PARAMS.forEach((route, index) => {
           await page.goto('about:blank')
           await page.goto(address)
           await settle(page)
-          await expectEncodedRequests(page, seen)
+          await expectCleanRequests(page, seen)
         })
       }
       await expectUsable(page)
