@@ -489,4 +489,22 @@ export const SAMPLE_MEMBERS: readonly SampleMember[] = [
     password: SAMPLE_PASSWORD,
     stock: contractsMemberStock,
   },
+  {
+    // A trial shop owner of the upgrade journeys' own, so that no other journey's reset signs it out.
+    profile: {
+      id: 1027,
+      shopId: 1,
+      userType: 2,
+      nickName: '椰林店长',
+      realName: '符椰林',
+      avatar: '/sample/avatar.png',
+      mobile: '13800000027',
+      sex: 2,
+      birthday: '1993-05-27',
+      realIdcard: '460100199305270024',
+      integral: 0,
+    },
+    password: SAMPLE_PASSWORD,
+    stock: trialShopStock,
+  },
 ]
