@@ -203,3 +203,14 @@ export async function reachBottom(page: Page): Promise<void> {
       }
     })
 }
+
+/** The home tab first (it knows the shop), then the mine tab. */
+export async function openMineTab(page: Page, app: AppHarness): Promise<void> {
+  await app.open('/')
+  await closeAdvert(page)
+  await page.locator('.tab-item', { hasText: '我的' }).click()
+  await expect(page).toHaveTitle('个人中心')
+}
+
+/** A tile of the mine tab's service menu. */
+export const tile = (page: Page, label: string) => topPage(page).locator('.tools-tile', { hasText: label })

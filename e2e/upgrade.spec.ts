@@ -1,6 +1,5 @@
 // Shop card, authorization letter, exchange centre, and the upgrade pages the hidden footers lead to.
-import type { Page } from '@playwright/test'
-import { closeAdvert, drag, expect, requestLog, sentTo, test, topPage, type AppHarness } from './fixtures'
+import { drag, expect, openMineTab, requestLog, sentTo, test, tile, topPage } from './fixtures'
 
 /** Members of these journeys' own (the provider is reset by no journey). */
 const PROVIDER = '13800000006'
@@ -8,15 +7,6 @@ const TRIAL_OWNER = '13800000027'
 const CONTRACTS_MEMBER = '13800000026'
 const NEW_MEMBER = '13800002701'
 const SEEDED_ORDER = 'UPGRADE1026'
-
-async function openMineTab(page: Page, app: AppHarness): Promise<void> {
-  await app.open('/')
-  await closeAdvert(page)
-  await page.locator('.tab-item', { hasText: '我的' }).click()
-  await expect(page).toHaveTitle('个人中心')
-}
-
-const tile = (page: Page, label: string) => topPage(page).locator('.tools-tile', { hasText: label })
 
 test.describe('shop card and letter', () => {
   test('the shop card shows who runs the shop, copies the WeChat number and refreshes on a pull-down', async ({ page, app, context }) => {
