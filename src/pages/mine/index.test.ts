@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { envelope, onHttp, testPlatform, type HttpReply } from '@/platform/testing'
-import { mountPage, settle } from '@/platform/testing/mountPage'
+import { mountPage, settle, waitUntil } from '@/platform/testing/mountPage'
 import { tabBarState, topEntry } from '@/platform/router'
 import { callHook } from '@/platform/router/hooks'
 import type { MemberRecord, NoticeRecord } from '@/api/types'
@@ -57,6 +57,8 @@ function answer(script: Script = {}): void {
   onHttp('GET', MINE_BG, envelope(200, 'background' in script ? script.background : '/sample/banner/3_750X430.png'))
   onHttp('GET', CART_COUNT, script.cart ?? envelope(200, 3))
   onHttp('GET', NOTICES, script.notices ?? envelope(200, NOTICE_LIST))
+  // The order list the order entries open searches at once.
+  onHttp('POST', '/order/buyer/order/search', envelope(200, { list: [], currPage: 1, totalPage: 0 }))
 }
 
 async function openMine(signedIn = true) {
@@ -227,7 +229,7 @@ describe('mine tab controls', () => {
     const slides = all('.mine-notice-slide') as HTMLButtonElement[]
     slides[2].click()
     await settle(20)
-    for (let i = 0; i < 50 && !document.querySelector('.mine-notice-dialog'); i++) await new Promise((r) => setTimeout(r, 10))
+    await waitUntil(() => document.querySelector('.mine-notice-dialog'))
     await settle(5)
     const shown = (page.$data as { noticeList: NoticeRecord[] }).noticeList
     expect(shown.map((n) => n.id)).toEqual([3, 2, 3])
