@@ -379,7 +379,7 @@ function trialShopStock(m: Owner, now: Date): MemberStock {
     ownShop: {
       tempState: 1,
       auditState: 1,
-      validEndTime: formatDate(dayStart(now, 20)),
+      validEndTime: stampAgo(now, -20 * DAY),
       companyName: '',
       upgradeTime: stampAgo(now, 10 * DAY),
     },
@@ -394,8 +394,21 @@ function providerStock(m: Owner, now: Date): MemberStock {
       auditState: 1,
       validEndTime: formatDate(dayStart(now, 200)),
       companyName: '海口海风供应链有限公司',
-      upgradeTime: stampAgo(now, 90 * DAY),
+      upgradeTime: '2023-03-07 10:11:12',
     },
+  }
+}
+
+/** The upgrade order the contracts member signs for: a service provider's, not yet confirmed. */
+export const SEEDED_UPGRADE_ORDER = 'UPGRADE1026'
+
+/** A member halfway through a provider upgrade: seventeen contracts to sign (the third signed already). */
+function contractsMemberStock(m: Owner): MemberStock {
+  const names = Array.from({ length: 17 }, (_, i) => `服务商合同${String(i + 1).padStart(2, '0')}`)
+  return {
+    ...nothingYet(),
+    upgradeOrders: [{ orderNo: SEEDED_UPGRADE_ORDER, buyFlag: 4, shopName: '', done: false }],
+    contracts: names.map((name, i) => contract(m, m.profile.id, name, i === 2)),
   }
 }
 
@@ -552,5 +565,40 @@ export const SAMPLE_MEMBERS: readonly SampleMember[] = [
     },
     password: SAMPLE_PASSWORD,
     stock: messageMemberStock,
+  },
+  {
+    profile: {
+      id: 1026,
+      shopId: 1,
+      userType: 1,
+      nickName: '签约中',
+      realName: '许签',
+      avatar: '/sample/avatar.png',
+      mobile: '13800000026',
+      sex: 1,
+      birthday: '1990-01-26',
+      realIdcard: '460100199001260011',
+      integral: 0,
+    },
+    password: SAMPLE_PASSWORD,
+    stock: contractsMemberStock,
+  },
+  {
+    // A trial shop owner of the upgrade journeys' own, so that no other journey's reset signs it out.
+    profile: {
+      id: 1027,
+      shopId: 1,
+      userType: 2,
+      nickName: '椰林店长',
+      realName: '符椰林',
+      avatar: '/sample/avatar.png',
+      mobile: '13800000027',
+      sex: 2,
+      birthday: '1993-05-27',
+      realIdcard: '460100199305270024',
+      integral: 0,
+    },
+    password: SAMPLE_PASSWORD,
+    stock: trialShopStock,
   },
 ]
