@@ -37,8 +37,8 @@ export interface ScriptedWechat {
   /** Mini-programs launched, in order; a set `launchFailure` makes launches reject with it. */
   launches: MiniProgramTarget[]
   launchFailure: unknown
-  /** The messages the launched mini-programs send back, one per launch in order; "" once they run out. */
-  launchMessages: string[]
+  /** The messages the launched mini-programs send back, one per launch in order (a promise: when it settles); "" once they run out. */
+  launchMessages: (string | Promise<string>)[]
   /** Payments asked for, in order; `paymentFailure` set makes them reject with it. */
   payments: WechatPayment[]
   paymentFailure: unknown
