@@ -15,6 +15,14 @@ interface Member {
   token: string
   /** An unpaid order of the cart's type-1 lines, placed as settlement places it; its number. */
   placeOrder(skuId: number): Promise<string>
+  /** An unpaid booking of one adult for tomorrow, placed as the booking confirmation places it; its number. */
+  placeBooking(skuId: number): Promise<string>
+}
+
+/** Tomorrow by this machine's calendar (the stand-in's), "YYYY-MM-DD". */
+function tomorrow(): string {
+  const day = new Date(Date.now() + 86400000)
+  return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`
 }
 
 async function dataOf<T>(response: Awaited<ReturnType<Page['request']['post']>>): Promise<T> {
@@ -56,6 +64,20 @@ async function newMember(page: Page, app: AppHarness): Promise<Member> {
       expect(placed.needPay).toBe(1)
       return placed.orderNo
     },
+    async placeBooking(skuId) {
+      const query = { skuId, sellDate: tomorrow(), adultNum: 1, childrenNum: 0, roomNum: 0, inputIntegral: 0 }
+      const confirmation = await dataOf<{ orderToken: string; orderContacts: unknown }>(
+        await page.request.post('/order/buyer/virtual/order/before-submit', { headers, data: query }),
+      )
+      const placed = await dataOf<{ orderNo: string; needPay: number }>(
+        await page.request.post('/order/buyer/virtual/order/submit', {
+          headers,
+          data: { ...query, orderToken: confirmation.orderToken, orderContacts: confirmation.orderContacts, remarks: '', clientType: 1 },
+        }),
+      )
+      expect(placed.needPay).toBe(1)
+      return placed.orderNo
+    },
   }
 }
 
@@ -79,10 +101,20 @@ async function payWith(page: Page, choice: '支付成功' | '稍后到账' | '�
   await expect(sheet).toBeHidden()
 }
 
-async function expectResult(page: Page): Promise<void> {
-  await expect(page).toHaveURL(/#\/pages\/cart\/payStatus$/)
+/** The result in place of the cashier; `timeout` for payments confirmed only by a later trade query. */
+async function expectResult(page: Page, timeout?: number): Promise<void> {
+  await expect(page).toHaveURL(/#\/pages\/cart\/payStatus(\?index=\d)?$/, { timeout })
   await expect(toast(page, '订单支付成功')).toBeVisible()
   await expect(topPage(page).getByText('订单支付成功！')).toBeVisible()
+}
+
+/** Pays at the cashier that `opened` names, as soon as it counts down, and leaves the result by "完成". */
+async function payAndFinish(page: Page, opened: RegExp): Promise<void> {
+  await expect(page).toHaveURL(opened)
+  await expect(clock(page)).toHaveText(/^00:(29|30):\d\d$/)
+  await payWith(page, '支付成功')
+  await expectResult(page)
+  await topPage(page).getByRole('button', { name: '完成' }).click()
 }
 
 async function tradeQueries(page: Page): Promise<unknown[]> {
@@ -135,6 +167,10 @@ test.describe('cashier and payment result', () => {
 
     await topPage(page).getByRole('button', { name: '完成' }).click()
     await expect(page).toHaveURL(/#\/pages\/mine\/orderList\?siderId=20&index=2$/)
+    await expect(topPage(page).getByRole('tab', { selected: true })).toContainText('待发货')
+    const paidOrder = topPage(page).locator('.order-card')
+    await expect(paidOrder).toHaveCount(1)
+    await expect(paidOrder).toContainText(bought)
     await page.goBack()
     await expect(page).toHaveURL(/#\/pages\/cart\/index$/)
     await expect(topPage(page).getByText('您的购物车没有商品哦')).toBeVisible()
@@ -146,7 +182,7 @@ test.describe('cashier and payment result', () => {
     const orderNo = await member.placeOrder(11)
     await openCashier(page, app, orderNo)
     await payWith(page, '稍后到账')
-    await expectResult(page)
+    await expectResult(page, 10000)
     const queries = await tradeQueries(page)
     expect(queries.length).toBeGreaterThan(1)
     expect(queries.length).toBeLessThanOrEqual(5)
@@ -162,6 +198,8 @@ test.describe('cashier and payment result', () => {
     expect(await tradeQueries(page)).toHaveLength(5)
     await modal.getByRole('button').click()
     await expect(page).toHaveURL(new RegExp(`#/pages/mine/orderDetail\\?orderNo=${orderNo}$`))
+    await expect(page).toHaveTitle('订单详情')
+    await expect(topPage(page).getByRole('button', { name: '支付', exact: true })).toBeVisible()
   })
 
   test('a cancelled payment leaves the cashier as it was; paying again reaches the result', async ({ page, app }) => {
@@ -174,5 +212,42 @@ test.describe('cashier and payment result', () => {
     expect(await tradeQueries(page)).toEqual([])
     await payWith(page, '支付成功')
     await expectResult(page)
+  })
+
+  test('paying from the order list: the result, then back to the list reloaded without the order; a booking lands on "旅途"', async ({ page, app }) => {
+    const member = await newMember(page, app)
+    await member.placeOrder(11)
+    await app.open('/pages/mine/orderList?siderId=0&index=1')
+    const cards = topPage(page).locator('.order-card')
+    await expect(cards).toHaveCount(1)
+    await cards.getByRole('button', { name: '立即付款' }).click()
+    await payAndFinish(page, /#\/pages\/cart\/payType\?orderNo=\d+&isOrder=true$/)
+    await expect(page).toHaveURL(/#\/pages\/mine\/orderList\?siderId=20&index=2$/)
+    await expect(topPage(page).locator('.order-card')).toHaveCount(1)
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/pages\/mine\/orderList\?siderId=0&index=1$/)
+    await expect(topPage(page).getByText('当前暂无订单')).toBeVisible()
+
+    const booking = await member.placeBooking(71)
+    await page.reload()
+    await expect(topPage(page).locator('.order-card')).toHaveCount(1)
+    await topPage(page).locator('.order-card').getByRole('button', { name: '立即付款' }).click()
+    await payAndFinish(page, new RegExp(`#/pages/cart/payType\\?orderNo=${booking}&isOrder=true&index=4$`))
+    await expect(page).toHaveURL(/#\/pages\/mine\/orderList\?siderId=101&index=4$/)
+    await expect(topPage(page).locator('.order-card')).toHaveCount(1)
+  })
+
+  test('paying from the order detail: the result, then back to the detail reloaded, with nothing left to pay', async ({ page, app }) => {
+    const member = await newMember(page, app)
+    const orderNo = await member.placeOrder(11)
+    await app.open(`/pages/mine/orderDetail?orderNo=${orderNo}`)
+    await expect(page).toHaveTitle('订单详情')
+    await topPage(page).getByRole('button', { name: '支付', exact: true }).click()
+    await payAndFinish(page, new RegExp(`#/pages/cart/payType\\?orderNo=${orderNo}&isDetail=true$`))
+    await expect(page).toHaveURL(/#\/pages\/mine\/orderList\?siderId=20&index=2$/)
+    await page.goBack()
+    await expect(page).toHaveTitle('订单详情')
+    await expect(topPage(page).locator('.detail-footer')).not.toContainText('支付')
+    await expect(topPage(page).getByRole('button', { name: '支付', exact: true })).toHaveCount(0)
   })
 })
