@@ -193,6 +193,35 @@ function readPng(bytes: Buffer): PngChunk[] {
   return chunks
 }
 
+describe('the simulated payment mini-program', () => {
+  it("counts the bearer's own unpaid order paid from the delay on; another member's or a paid one is refused", async () => {
+    let at = NOW.getTime()
+    const own = await createStandin({ now: () => new Date(at) })
+    try {
+      const send = async (token: string, url: string, payload: object | string, form = false) => {
+        const headers = { authorization: `Bearer ${token}`, ...(form ? { 'content-type': 'application/x-www-form-urlencoded' } : {}) }
+        return (await own.app.inject({ method: 'POST', url, payload, headers })).json<Envelope>()
+      }
+      const token = async (mobile: string) => (await (await own.app.inject({ method: 'POST', url: '/__standin/login', payload: { mobile } })).json<Envelope<{ token: string }>>()).data!.token
+      const first = await token(FIRST)
+      const second = await token(SECOND)
+      const order = own.ctx.world.memberByMobile(FIRST)!.orders.find((o) => o.orderState === 0)!
+      const query = () => send(first, '/order/buyer/order/trade-query', `orderNo=${order.orderNo}&handResult=true`, true)
+
+      expect(await send(second, '/__standin/mini-pay', { orderNo: order.orderNo, delayMs: 0 })).toMatchObject({ status: 404, message: '订单不存在' })
+      expect(await send(first, '/__standin/mini-pay', { orderNo: order.orderNo, delayMs: 2500 })).toMatchObject({ status: 200 })
+      at += 2499
+      expect(await query()).toMatchObject({ status: 200, data: null })
+      at += 1
+      expect(await query()).toMatchObject({ status: 200, data: true })
+      expect(order.orderState).toBe(20)
+      expect(await send(first, '/__standin/mini-pay', { orderNo: order.orderNo, delayMs: 0 })).toMatchObject({ status: 500, message: '订单已支付或已关闭' })
+    } finally {
+      await own.app.close()
+    }
+  })
+})
+
 describe('sample pictures', () => {
   it.each([
     ['/sample/logo.png', 160, 160],

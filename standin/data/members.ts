@@ -149,7 +149,7 @@ export const emptyStock = (): Omit<MemberStock, 'addresses' | 'cart' | 'orders'>
   ownShop: null,
   upgradeOrders: [],
   contracts: [],
-  paymentsAsked: new Set(),
+  paymentsAsked: new Map(),
   orderTokens: new Map(),
 })
 
