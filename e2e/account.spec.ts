@@ -20,11 +20,14 @@ async function openSetting(page: Page, app: AppHarness, row: string, title: stri
   await expect(page).toHaveTitle(title)
 }
 
+/** The mine tab, once it shows the member and the notices: the tiles move until both are there. */
 async function openMineTab(page: Page, app: AppHarness): Promise<void> {
   await app.open('/')
   await closeAdvert(page)
   await page.locator('.tab-item', { hasText: '我的' }).click()
   await expect(page).toHaveTitle('个人中心')
+  await expect(topPage(page).locator('.mine-name')).toHaveText('豆豆')
+  await expect(topPage(page).locator('.mine-notice-slide').first()).toBeVisible()
 }
 
 /** A password sign-in as a fresh phone would send it, straight to the stand-in. */
@@ -110,7 +113,6 @@ test.describe('account pages of one member', () => {
     expect(sentTo(await requestLog(page), '/member/buyer/member/update-info').map((r) => r.body)).toEqual([{ personalFlag: 0 }])
 
     await openMineTab(page, app)
-    await expect(topPage(page).locator('.mine-name')).toHaveText('豆豆')
     await expect.poll(async () => sentTo(await requestLog(page), '/member/buyer/member/personal-flag').length).toBeGreaterThan(1)
     await expect(topPage(page).locator('.like-card')).toHaveCount(0)
 
