@@ -3,7 +3,7 @@ import { envelope, onHttp, testPlatform } from '@/platform/testing'
 import { settle } from '@/platform/testing/mountPage'
 import { fieldsOf, heldAnswer, sentTo } from '@/pages/home/layout/httpScript'
 import { maskedIdcard, maskedName } from './purchaserMask'
-import { openOver, topPath, type } from './testPage'
+import { openOver, topPath, type } from './accountTestPage'
 
 const MEMBER_INFO = '/member/buyer/member/info'
 const SAVE = '/member/buyer/member/update-info'

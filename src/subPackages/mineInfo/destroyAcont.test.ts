@@ -4,7 +4,7 @@ import { settle } from '@/platform/testing/mountPage'
 import { store } from '@/state'
 import { storage } from '@/state/storedKeys'
 import { sentTo } from '@/pages/home/layout/httpScript'
-import { openOver, topPath } from './testPage'
+import { openOver, topPath } from './accountTestPage'
 
 const CANCEL = '/member/buyer/member/cancel'
 
@@ -67,7 +67,9 @@ describe('account deletion', () => {
     await view.steps.tick()
     testPlatform.modalAnswers.push({ confirm: false, cancel: true })
     await view.confirm()
-    expect(testPlatform.modals.map((m) => [m.title, m.content])).toEqual([['温馨提示', '账户注销后，同时店主/服务商账户一同注销关闭！请慎重！']])
+    expect(testPlatform.modals.map((m) => [m.title, m.content, m.confirmColor])).toEqual([
+      ['温馨提示', '账户注销后，同时店主/服务商账户一同注销关闭！请慎重！', '#ee0a24'],
+    ])
     expect(sentTo(CANCEL)).toEqual([])
     expect(storage.get('accessToken')).toBe('token-1028')
   })

@@ -8,7 +8,7 @@ import { store } from '@/state'
 import { currentPages } from '@/platform/router'
 import { callHook } from '@/platform/router/hooks'
 import { changeTypeText, signedChange, storedIntegral } from './points'
-import { openOver } from './testPage'
+import { openOver } from './accountTestPage'
 
 const POINTS = '/member/buyer/integral/page'
 

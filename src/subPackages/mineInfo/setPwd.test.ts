@@ -6,7 +6,7 @@ import { events } from '@/state/events'
 import { store } from '@/state'
 import { fieldsOf, sentTo } from '@/pages/home/layout/httpScript'
 import { resendCountdown } from './resendCountdown'
-import { openOver, topPath, type } from './testPage'
+import { openOver, topPath, type } from './accountTestPage'
 
 const CODE = '/member/common/code/sms/reset-pwd'
 const RSA_KEY = '/uaa/auth/rsa/key'

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { envelope, onHttp, testPlatform } from '@/platform/testing'
 import { settle } from '@/platform/testing/mountPage'
 import { fieldsOf, heldAnswer, sentTo } from '@/pages/home/layout/httpScript'
-import { openOver } from './testPage'
+import { openOver } from './accountTestPage'
 
 const FLAG = '/member/buyer/member/personal-flag'
 const SAVE = '/member/buyer/member/update-info'
