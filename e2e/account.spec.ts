@@ -5,7 +5,7 @@ import { closeAdvert, expect, reachBottom, requestLog, sentTo, test, topPage, ty
 /** 豆豆: a long points history, view records over many days, favourites; the password journey changes its password. */
 const RECORDS_MEMBER = '13800000027'
 /** 清清: no open order, so the account may go. */
-const LEAVING_MEMBER = '13800000028'
+const LEAVING_MEMBER = '13800000127'
 /** 小鹿: an order awaiting receipt and an open after-sale. */
 const BUSY_MEMBER = '13800000001'
 

@@ -532,13 +532,13 @@ describe('member journeys on the stand-in', () => {
   })
 
   it('deletes an account without open trades: its tokens stop working until the member is reset', async () => {
-    const mobile = '13800000028'
+    const mobile = '13800000127'
     const { token } = (await login(mobile)).data!
     expect((await as(token, { method: 'POST', url: '/member/buyer/member/cancel' })).status).toBe(200)
     expect((await asMember(token)).status).toBe(10001)
     expect((await login(mobile)).status).toBe(404)
     await call({ method: 'POST', url: '/__standin/reset', payload: { mobile } })
-    expect((await asMember((await login(mobile)).data!.token)).data).toMatchObject({ id: 1028 })
+    expect((await asMember((await login(mobile)).data!.token)).data).toMatchObject({ id: 1127 })
   })
 })
 

@@ -64,7 +64,7 @@ const preparations: Record<string, (arg: Fields) => Promise<unknown>> = {
   'auth.resetPwd': async (arg) => ({ ...arg, pwd: await encrypted('lumivo456') }),
   // The first member's open orders keep its account; a member without any may delete it.
   'member.delMember': async (arg) => {
-    const login = await post('/__standin/login', { mobile: '13800000028' })
+    const login = await post('/__standin/login', { mobile: '13800000127' })
     storage.set('accessToken', String((login.data as { token: string }).token))
     return arg
   },

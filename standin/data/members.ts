@@ -3,7 +3,7 @@
 // centre's journeys to themselves: 星河 (1003) with a purchaser name and a few orders, a new SMS
 // member without one (1004), a shop owner on trial (1005) and a service provider (1006). 米粒 (1007)
 // saves points; 橙子 (1021) has the order journeys' orders to herself.
-// 豆豆 (1027) keeps a long points history and view records over many days; 清清 (1028) has no
+// 豆豆 (1027) keeps a long points history and view records over many days; 清清 (1127) has no
 // open order and may delete the account.
 import type {
   AddressRecord,
@@ -21,6 +21,7 @@ import type { MemberStock, MemberWorld } from '../world'
 import { goodsPicture, skuById, specText } from './catalogue'
 import { buildOrder, buildPostSale, parcelFor, type IdSource, type LineSample, type OrderSample } from './orders'
 import { storeById } from './stores'
+import { messageMemberStock } from './messageMember'
 
 export const SAMPLE_PASSWORD = 'lumivo123'
 
@@ -92,7 +93,7 @@ function traveller(ids: IdSource, now: Date, name: string, idNumber: string, mob
   return { id: ids.nextId(), name, idNumber, mobile, age: ageOf(idNumber, now), contactsType: 1, idType: 1, email: '' }
 }
 
-interface MessageSample {
+export interface MessageSample {
   typeId: number
   title: string
   content: string
@@ -100,7 +101,7 @@ interface MessageSample {
   read?: boolean
 }
 
-function messages(ids: IdSource, now: Date, samples: MessageSample[]): MessageRecord[] {
+export function messages(ids: IdSource, now: Date, samples: MessageSample[]): MessageRecord[] {
   return samples.map((s) => ({
     id: ids.nextId(),
     typeId: s.typeId,
@@ -117,6 +118,8 @@ export const MESSAGE_TYPES = [
   { typeId: 2, typeName: '物流消息', title: '物流通知', typeLogo: '/sample/goods/2.png' },
   { typeId: 3, typeName: '系统通知', title: '系统通知', typeLogo: '/sample/logo.png' },
   { typeId: 4, typeName: '活动优惠', title: '优惠活动', typeLogo: '/sample/goods/4.png' },
+  // Without a logo of its own: the app draws its placeholder.
+  { typeId: 5, typeName: '客服消息', title: '客服消息' },
 ] as const
 
 function points(ids: IdSource, now: Date, samples: [remarks: string, changeType: number, value: number, daysAgo: number][]): PointsRecord[] {
@@ -573,6 +576,23 @@ export const SAMPLE_MEMBERS: readonly SampleMember[] = [
   },
   {
     profile: {
+      id: 1028,
+      shopId: 1,
+      userType: 1,
+      nickName: '信鸽',
+      realName: '',
+      avatar: '/sample/avatar.png',
+      mobile: '13800000028',
+      sex: 1,
+      birthday: '',
+      realIdcard: '',
+      integral: 0,
+    },
+    password: SAMPLE_PASSWORD,
+    stock: messageMemberStock,
+  },
+  {
+    profile: {
       id: 1027,
       shopId: 1,
       userType: 1,
@@ -590,13 +610,13 @@ export const SAMPLE_MEMBERS: readonly SampleMember[] = [
   },
   {
     profile: {
-      id: 1028,
+      id: 1127,
       shopId: 1,
       userType: 1,
       nickName: '清清',
       realName: '孙清',
       avatar: '/sample/avatar.png',
-      mobile: '13800000028',
+      mobile: '13800000127',
       sex: 2,
       birthday: '1999-09-09',
       realIdcard: '110101199909090043',

@@ -15,10 +15,10 @@ beforeAll(async () => {
 type Step = 'tick' | 'words' | 'agree' | 'refuse' | 'close'
 
 async function openDeletion() {
-  storage.set('accessToken', 'token-1028')
-  storage.set('memberId', 1028)
+  storage.set('accessToken', 'token-1127')
+  storage.set('memberId', 1127)
   storage.set('isLogin', true)
-  storage.set('memberInfo', '{"id":1028}')
+  storage.set('memberInfo', '{"id":1127}')
   storage.set('history', '["面霜"]')
   store().commit('SET_LOGIN', true)
   onHttp('POST', CANCEL, envelope(200))
@@ -71,7 +71,7 @@ describe('account deletion', () => {
       ['温馨提示', '账户注销后，同时店主/服务商账户一同注销关闭！请慎重！', '#ee0a24'],
     ])
     expect(sentTo(CANCEL)).toEqual([])
-    expect(storage.get('accessToken')).toBe('token-1028')
+    expect(storage.get('accessToken')).toBe('token-1127')
   })
 
   it('once confirmed, forgets everything stored, signs out and starts again on the home tab', async () => {
@@ -93,7 +93,7 @@ describe('account deletion', () => {
     await view.confirm()
     await settle(20)
     expect(testPlatform.modals.map((m) => m.content).at(-1)).toBe('账户存在未完结的交易，暂不能注销')
-    expect([storage.get('accessToken'), storage.get('history'), store().getters.isLogin]).toEqual(['token-1028', '["面霜"]', true])
+    expect([storage.get('accessToken'), storage.get('history'), store().getters.isLogin]).toEqual(['token-1127', '["面霜"]', true])
     expect(topPath()).toBe('subPackages/mineInfo/destroyAcont')
   })
 })
