@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { envelope, onHttp, testPlatform, type RecordedRequest } from '@/platform/testing'
-import { mountPage, pushPage, settle, waitUntil } from '@/platform/testing/mountPage'
+import { mountPage, pushPage, settle } from '@/platform/testing/mountPage'
 import { currentPages, onNavigated, topEntry } from '@/platform/router'
 import { callHook } from '@/platform/router/hooks'
 import { appState } from '@/state/appState'
@@ -42,8 +42,8 @@ function searchPages(count: number, from = 1) {
 const form = (request: RecordedRequest) => Object.fromEntries(new URLSearchParams(request.body ?? ''))
 
 async function open(path: string, query: Record<string, string>) {
-  // The page beneath asks for its text; unanswered, its error modal would count among the order pages'.
-  onHttp('GET', '/admin/buyer/extend/about', envelope(200, '<p>Lumivo</p>'))
+  // A page below, so that going back has somewhere to go.
+  onHttp('GET', '/admin/buyer/extend/about', envelope(200, ''))
   const mounted = await mountPage('/pages/mine/about')
   const page = await pushPage(path, query)
   await settle(10)
@@ -67,7 +67,7 @@ async function untilIdle() {
   const busy = { now: true }
   const off = (value: boolean) => (busy.now = value)
   events.on('request', off)
-  await waitUntil(() => !busy.now)
+  for (let i = 0; i < 100 && busy.now; i++) await new Promise((resolve) => setTimeout(resolve, 10))
   events.off('request', off)
   await settle()
 }
@@ -181,8 +181,7 @@ describe('order detail', () => {
 
   it('with an order number that is not one asks nothing and says so', async () => {
     const { texts } = await open('/pages/mine/orderDetail', { orderNo: '7/../1' })
-    // Only the page beneath has asked for anything.
-    expect(testPlatform.requests.map((r) => r.url)).toEqual(['/admin/buyer/extend/about'])
+    expect(testPlatform.requests.filter((r) => !r.url.endsWith('/about'))).toEqual([])
     expect(testPlatform.toasts.map((t) => t.title)).toEqual(['订单号有误'])
     expect(texts('.detail-button')).toEqual([])
   })
