@@ -3,7 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test'
 import { closeAdvert, expect, reachBottom, requestLog, sentTo, test, topPage, type AppHarness } from './fixtures'
 
 /** 豆豆: a long points history, view records over many days, favourites; the password journey changes its password. */
-const RECORDS_MEMBER = '13800000027'
+const RECORDS_MEMBER = '13800000029'
 /** 清清: no open order, so the account may go. */
 const LEAVING_MEMBER = '13800000127'
 /** 小鹿: an order awaiting receipt and an open after-sale. */

@@ -3,7 +3,7 @@
 // centre's journeys to themselves: 星河 (1003) with a purchaser name and a few orders, a new SMS
 // member without one (1004), a shop owner on trial (1005) and a service provider (1006). 米粒 (1007)
 // saves points; 橙子 (1021) has the order journeys' orders to herself.
-// 豆豆 (1027) keeps a long points history and view records over many days; 清清 (1127) has no
+// 豆豆 (1029) keeps a long points history and view records over many days; 清清 (1127) has no
 // open order and may delete the account.
 import type {
   AddressRecord,
@@ -593,13 +593,13 @@ export const SAMPLE_MEMBERS: readonly SampleMember[] = [
   },
   {
     profile: {
-      id: 1027,
+      id: 1029,
       shopId: 1,
       userType: 1,
       nickName: '豆豆',
       realName: '李豆豆',
       avatar: '/sample/avatar.png',
-      mobile: '13800000027',
+      mobile: '13800000029',
       sex: 2,
       birthday: '1994-05-20',
       realIdcard: '11010119940520002X',
