@@ -67,6 +67,12 @@ export const settings = {
   providerButtonPicture: text(env.VITE_PROVIDER_BUTTON_PICTURE, ''),
   /** The authorization letter's picture; "" = the image host's "/upgrade/letter.png". */
   letterPicture: text(env.VITE_LETTER_PICTURE, ''),
+  /** The banner over the recommendation settings; "" = the image host's "/account/stylePush-banner.png". */
+  stylePushBanner: text(env.VITE_STYLE_PUSH_BANNER, ''),
+  /** The icon at the top of account deletion; "" = the image host's "/account/destroy-icon.png". */
+  destroyIcon: text(env.VITE_DESTROY_ICON, ''),
+  /** The picture at the right of the points card; "" = the image host's "/account/integral.png". */
+  integralPicture: text(env.VITE_INTEGRAL_PICTURE, ''),
   /** The login strip's logo on the image host. */
   loginTipLogo: text(env.VITE_LOGIN_TIP_LOGO, ''),
   /** The sign-in page's top and bottom decorations; "" = the image host's "/login-top.png" and "/login-bottom.png". */

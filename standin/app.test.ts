@@ -554,13 +554,20 @@ describe('member journeys on the stand-in', () => {
     expect(firstMember().profile).toMatchObject({ nickName: '小鹿', sex: 2 })
   })
 
-  it('deletes the account: its tokens stop working until the world is reset', async () => {
+  it('refuses to delete an account with an order awaiting receipt or an open after-sale, and changes nothing', async () => {
     const { token } = (await login(FIRST)).data!
+    expect(await as(token, { method: 'POST', url: '/member/buyer/member/cancel' })).toMatchObject({ status: 500, message: '账户存在未完结的交易，暂不能注销' })
+    expect((await asMember(token)).data).toMatchObject({ id: 1001 })
+  })
+
+  it('deletes an account without open trades: its tokens stop working until the member is reset', async () => {
+    const mobile = '13800000127'
+    const { token } = (await login(mobile)).data!
     expect((await as(token, { method: 'POST', url: '/member/buyer/member/cancel' })).status).toBe(200)
     expect((await asMember(token)).status).toBe(10001)
-    expect((await login(FIRST)).status).toBe(404)
-    await call({ method: 'POST', url: '/__standin/reset', payload: {} })
-    expect((await asMember((await login(FIRST)).data!.token)).data).toMatchObject({ id: 1001 })
+    expect((await login(mobile)).status).toBe(404)
+    await call({ method: 'POST', url: '/__standin/reset', payload: { mobile } })
+    expect((await asMember((await login(mobile)).data!.token)).data).toMatchObject({ id: 1127 })
   })
 })
 

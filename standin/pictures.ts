@@ -217,6 +217,10 @@ function samplePictures(): Map<string, Picture> {
   put('/sample/upgrade/provider-button.png', 348, 62, horizontal(hex('#91d5ff'), hex('#2f54eb')))
   put('/sample/upgrade/promote.png', 200, 120, horizontal(hex('#fff7e6'), hex('#ff9c6e')))
   put('/sample/upgrade/letter.png', 750, 1050, (w, h) => (x, y) => (x < 20 || y < 20 || x >= w - 20 || y >= h - 20 ? hex('#c9a14a') : hex('#fffdf5')))
+  // The account pages: the recommendations banner, the deletion icon and the points card's picture.
+  put('/sample/account/stylePush-banner.png', 750, 300, horizontal(hex('#f3e0ff'), hex('#d66bfe')))
+  put('/sample/account/destroy-icon.png', 97, 97, (w, h) => withDisc(diagonal(w, h, hex('#ffccc7'), hex('#ff4d4f')), w / 2, h / 2, w * 0.3, WHITE))
+  put('/sample/account/integral.png', 200, 200, (w, h) => withDisc(diagonal(w, h, hex('#fff1b8'), hex('#faad14')), w / 2, h / 2, w * 0.32, WHITE))
   // The best-seller ranking's background: warm at the top behind its titles.
   put('/sample/hotList/bg.png', 750, 1000, (w, h) => (x, y) => mix(hex('#ff4d4f'), hex('#fff1e6'), Math.min(1, y / Math.max(1, h * 0.6))))
   for (const path of SIZED_PICTURES) {

@@ -3,6 +3,8 @@
 // centre's journeys to themselves: 星河 (1003) with a purchaser name and a few orders, a new SMS
 // member without one (1004), a shop owner on trial (1005) and a service provider (1006). 米粒 (1007)
 // saves points; 橙子 (1021) has the order journeys' orders to herself.
+// 豆豆 (1029) keeps a long points history and view records over many days; 清清 (1127) has no
+// open order and may delete the account.
 import type {
   AddressRecord,
   CartLine,
@@ -316,6 +318,42 @@ function centreMemberStock(m: Owner, now: Date): MemberStock {
   }
 }
 
+/** Products of the view records and favourites below, in list order. */
+const RECORD_SKUS = [11, 21, 31, 41, 51, 61, 91, 131, 52, 71, 81, 11, 21, 31] as const
+
+/**
+ * 豆豆's view records, newest first, ten a page: a day that runs over from page 1 into page 2,
+ * the same month and day in two years, a record without a name and one without picture or price.
+ */
+function recordViews(now: Date): SavedProductRecord[] {
+  const at = (daysAgo: number, time: string) => `${formatDate(dayStart(now, -daysAgo))} ${time}`
+  const views = RECORD_SKUS.slice(0, 12).map((skuId, i) => savedProduct(skuId, i < 8 ? at(2, `${17 - i}:00:00`) : at(5, `0${15 - i}:30:00`)))
+  const unnamed: SavedProductRecord = { ...savedProduct(71, at(5, '03:00:00')), productName: undefined }
+  const bare: SavedProductRecord = { ...savedProduct(81, at(6, '09:00:00')), productImg: undefined, sellerPrice: undefined }
+  return [...views, unnamed, bare, savedProduct(91, '2025-06-07 10:00:00'), savedProduct(131, '2024-06-07 10:00:00')]
+}
+
+/** 豆豆: 31 point records of every kind, view records over many days and three favourites. */
+function recordsMemberStock(m: Owner, now: Date): MemberStock {
+  const kinds: [string, number][] = [
+    ['签到奖励', 3],
+    ['订单完成赠送', 2],
+    ['订单抵扣', 2],
+    ['系统调整', 1],
+  ]
+  const samples = Array.from({ length: 31 }, (_, i): [string, number, number, number] => {
+    const [remarks, changeType] = kinds[i % kinds.length]
+    const value = remarks === '订单抵扣' ? -(10 + i) : 5 + i
+    return [remarks, changeType, value, i + 1]
+  })
+  return {
+    ...nothingYet(),
+    points: points(m, now, samples),
+    views: recordViews(now),
+    favourites: [61, 21, 131].map((skuId, i) => savedProduct(skuId, stampAgo(now, (i + 1) * DAY))),
+  }
+}
+
 /**
  * 橙子 follows orders: two to pay, goods to ship, part shipped in two parcels (the second not yet
  * scanned), two to receive, completed ones with and without a review (one past its after-sale
@@ -600,5 +638,39 @@ export const SAMPLE_MEMBERS: readonly SampleMember[] = [
     },
     password: SAMPLE_PASSWORD,
     stock: trialShopStock,
+  },
+  {
+    profile: {
+      id: 1029,
+      shopId: 1,
+      userType: 1,
+      nickName: '豆豆',
+      realName: '李豆豆',
+      avatar: '/sample/avatar.png',
+      mobile: '13800000029',
+      sex: 2,
+      birthday: '1994-05-20',
+      realIdcard: '11010119940520002X',
+      integral: 2680,
+    },
+    password: SAMPLE_PASSWORD,
+    stock: recordsMemberStock,
+  },
+  {
+    profile: {
+      id: 1127,
+      shopId: 1,
+      userType: 1,
+      nickName: '清清',
+      realName: '孙清',
+      avatar: '/sample/avatar.png',
+      mobile: '13800000127',
+      sex: 2,
+      birthday: '1999-09-09',
+      realIdcard: '110101199909090043',
+      integral: 40,
+    },
+    password: SAMPLE_PASSWORD,
+    stock: nothingYet,
   },
 ]
