@@ -11,6 +11,8 @@ interface DoubleTapCase {
   reach(page: Page, app: AppHarness, mobile: string): Promise<Locator>
   /** What the member sees once the tap's work is done; a second request would have gone by then. */
   done(page: Page): Promise<void>
+  /** Two taps; by default a double click. */
+  tapTwice?(button: Locator): Promise<void>
 }
 
 const toast = (page: Page, text: string) => expect(page.locator('.van-toast', { hasText: text })).toBeVisible()
@@ -31,6 +33,31 @@ async function addAddress(page: Page, token: string): Promise<void> {
   }
   const response = await page.request.post('/member/buyer/addr/common/add', { headers: { authorization: `Bearer ${token}` }, data })
   expect(await response.json()).toMatchObject({ status: 200 })
+}
+
+/** An unpaid order of one line, placed through the API as the cart and settlement place it; its number. */
+async function placeOrder(page: Page, token: string): Promise<string> {
+  const headers = { authorization: `Bearer ${token}` }
+  const form = { ...headers, 'content-type': 'application/x-www-form-urlencoded' }
+  const dataOf = async <T>(response: Awaited<ReturnType<Page['request']['post']>>): Promise<T> => {
+    const body = (await response.json()) as { status: number; data: T }
+    expect(body.status).toBe(200)
+    return body.data
+  }
+  await dataOf(await page.request.post('/order/buyer/cart/add', { headers: form, form: { shopId: 1, skuId: 11, count: 1 } }))
+  const settled = await dataOf<{ orderToken: string; buyerOrderAddr: { id: number } }>(
+    await page.request.post('/order/buyer/order/submit-cart', { headers: form, form: { cartType: 1 } }),
+  )
+  const placed = await dataOf<{ orderNo: string }>(
+    await page.request.post('/order/buyer/order/submit', {
+      headers,
+      data: {
+        orderToken: settled.orderToken, addrType: 1, addrId: settled.buyerOrderAddr.id, cartType: 1, orderSource: 1,
+        inputIntegral: 0, remarks: '', deliveryState: 0, clientType: 1,
+      },
+    }),
+  )
+  return placed.orderNo
 }
 
 const CASES: DoubleTapCase[] = [
@@ -105,12 +132,57 @@ const CASES: DoubleTapCase[] = [
     },
     done: (page) => expect(page).toHaveURL(/#\/pages\/cart\/payType\?orderNo=\d+$/),
   },
+  {
+    name: 'paying at the cashier',
+    // The app launches the payment mini-program, which sends the order's payment on the member's choice.
+    path: '/order/buyer/order/trade-query',
+    async reach(page, app, mobile) {
+      const { token } = await app.signIn(mobile, { create: true })
+      await addAddress(page, token)
+      const orderNo = await placeOrder(page, token)
+      await app.open(`/pages/cart/payType?orderNo=${orderNo}`)
+      await expect(topPage(page).locator('.pay-clock')).toHaveText(/^00:(29|30):\d\d$/)
+      return topPage(page).getByRole('button', { name: '微信支付' })
+    },
+    // Both taps before the mini-program covers the cashier: one launch, one payment, one confirmation.
+    async tapTwice(button) {
+      await expect(button).toBeEnabled()
+      await button.evaluate((b: HTMLElement) => {
+        // Every mini-program the taps launch puts its sheet into the page: count them.
+        const counted = window as unknown as { sheetsOpened: number }
+        counted.sheetsOpened = 0
+        new MutationObserver((changes) => {
+          for (const change of changes) for (const node of change.addedNodes) if (node instanceof HTMLElement && node.matches('.sim-pay-backdrop')) counted.sheetsOpened++
+        }).observe(document.body, { childList: true })
+        b.click()
+        b.click()
+      })
+    },
+    async done(page) {
+      const sheets = page.getByRole('dialog', { name: '（模拟）支付小程序' })
+      await sheets.getByRole('button', { name: '支付成功' }).click()
+      await expect(page).toHaveURL(/#\/pages\/cart\/payStatus/)
+      expect(await page.evaluate(() => (window as unknown as { sheetsOpened: number }).sheetsOpened)).toBe(1)
+    },
+  },
+  {
+    name: "saving the purchaser's identity",
+    path: '/member/buyer/member/update-info',
+    async reach(page, app, mobile) {
+      await app.signIn(mobile, { create: true })
+      await app.open('/subPackages/mineInfo/buyPerson')
+      await topPage(page).getByPlaceholder('订购人姓名').fill('林小鹿')
+      await topPage(page).getByPlaceholder('身份证号码').fill('330106199001011234')
+      return topPage(page).locator('.buy-person-submit')
+    },
+    done: (page) => toast(page, '操作成功！'),
+  },
 ]
 
-CASES.forEach(({ name, path, reach, done }, index) => {
+CASES.forEach(({ name, path, reach, done, tapTwice }, index) => {
   test(`a double tap on ${name} sends one request`, async ({ page, app }) => {
     const button = await reach(page, app, `1390032${String(index).padStart(4, '0')}`)
-    await button.dblclick()
+    await (tapTwice ? tapTwice(button) : button.dblclick())
     await done(page)
     expect(sentTo(await requestLog(page), path)).toHaveLength(1)
   })

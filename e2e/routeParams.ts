@@ -14,7 +14,7 @@ export const ROUTE_PARAMS: readonly RouteParams[] = [
   { path: 'pages/home/index', params: ['pid'], tab: true },
   { path: 'pages/cart/changeShop', params: ['shopId', 'lat', 'lng'] },
   { path: 'pages/home/pickUpList', params: ['shareId', 'pid'] },
-  { path: 'pages/cart/payType', params: ['orderNo', 'isOrder', 'isDetail', 'app'] },
+  { path: 'pages/cart/payType', params: ['orderNo', 'index', 'isOrder', 'isDetail', 'app'] },
   { path: 'pages/loginView', params: [] },
   { path: 'pages/loginPwd', params: [] },
   { path: 'pages/loginCode', params: ['mobile'] },
