@@ -17,6 +17,7 @@ import type { MemberStock, MemberWorld } from '../world'
 import { goodsPicture, skuById, specText } from './catalogue'
 import { buildOrder, buildPostSale, parcelFor, type IdSource } from './orders'
 import { storeById } from './stores'
+import { afterSaleMemberStock } from './afterSaleMember'
 
 export const SAMPLE_PASSWORD = 'lumivo123'
 
@@ -458,5 +459,22 @@ export const SAMPLE_MEMBERS: readonly SampleMember[] = [
     },
     password: SAMPLE_PASSWORD,
     stock: pointsMemberStock,
+  },
+  {
+    profile: {
+      id: 1024,
+      shopId: 1,
+      userType: 1,
+      nickName: '柚子',
+      realName: '林柚',
+      avatar: '/sample/avatar.png',
+      mobile: '13800000024',
+      sex: 2,
+      birthday: '1994-09-12',
+      realIdcard: '330106199409120028',
+      integral: 200,
+    },
+    password: SAMPLE_PASSWORD,
+    stock: afterSaleMemberStock,
   },
 ]
