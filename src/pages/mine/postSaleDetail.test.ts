@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { envelope, onHttp, testPlatform } from '@/platform/testing'
 import { mountPage, settle } from '@/platform/testing/mountPage'
-import type { PostSaleRecord } from '@/api/types'
+import type { AfterSaleState, PostSaleRecord } from '@/api/types'
 import { events } from '@/state/events'
 import { fieldsOf, sentTo } from '@/pages/home/layout/httpScript'
 import { detailRows } from './postSaleRules'
@@ -80,7 +80,7 @@ const evaluateButton = () => document.querySelector<HTMLButtonElement>('.sale-de
 const dialog = () => document.querySelector<HTMLElement>('[role="dialog"][aria-label="售后评价"]')
 
 describe('case detail', () => {
-  it.each([
+  it.each<[AfterSaleState, number, boolean]>([
     [2, 0, true],
     [2, 1, false],
     [3, 0, false],
