@@ -84,6 +84,7 @@ test.describe('after-sale', () => {
     await topPage(page).getByRole('button', { name: '上传凭证' }).click()
     await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: TINY_PNG })
     await expect(topPage(page).locator('.apply-proof')).toHaveCount(1)
+    const tile = await topPage(page).locator('.apply-proof').getAttribute('src')
     await topPage(page).getByPlaceholder('输入你的备注（最多输入100字）').fill('外箱破损')
 
     await topPage(page).getByRole('button', { name: '复制' }).click()
@@ -105,7 +106,7 @@ test.describe('after-sale', () => {
     expect(applied).toEqual({
       orderNo: expect.stringMatching(/^\d+$/),
       applyReason: '商品无货',
-      postSaleOrderImgsList: [{ imgUrl: expect.any(String) }],
+      postSaleOrderImgsList: [{ imgUrl: tile }],
       applyRemarks: '外箱破损',
       postSaleOrderApplyDetailList: [
         { orderDetailId: expect.any(Number), appliedNum: 1, appliedRoom: 0 },
