@@ -53,6 +53,7 @@ test.describe('after-sale', () => {
     await expect(cards(page)).toHaveCount(4)
     await cards(page).first().locator('.summary').click()
     await expect(page).toHaveURL(/#\/pages\/mine\/orderDetail\?orderNo=\d+&type=postSale$/)
+    await expect(page).toHaveTitle('售后申请')
   })
 
   test('a goods application: counts, estimate, reason, a picture and a remark go to the server; the case is then in progress', async ({ page, app, context }) => {
@@ -115,6 +116,28 @@ test.describe('after-sale', () => {
     })
     const estimates = sentTo(log, ESTIMATE).map((r) => r.body as { postSaleOrderApplyDetailList: unknown[] })
     expect(estimates.at(-1)!.postSaleOrderApplyDetailList).toEqual(applied.postSaleOrderApplyDetailList)
+  })
+
+  test('from the order list: the detail\'s "售后" applies, and the list says "申请成功" on the way back', async ({ page, app }) => {
+    await app.reset(MEMBER)
+    await app.signIn(MEMBER)
+    await app.open('/pages/mine/orderList?siderId=-1&index=0')
+    const card = cards(page).filter({ hasText: '竹纤维浴巾' })
+    await expect(card).toHaveCount(1)
+    await card.locator('.summary').click()
+    await expect(page).toHaveTitle('订单详情')
+    await topPage(page).getByRole('button', { name: '售后', exact: true }).click()
+    await expect(page).toHaveTitle('售后')
+    await expect(field(topPage(page).locator('.apply-line'), '购买数量')).toHaveValue('1')
+    await topPage(page).getByRole('button', { name: '提交' }).click()
+    await expect(toast(page, '操作成功！')).toBeVisible()
+    await expect(page).toHaveTitle('订单详情')
+    await topPage(page).locator('.nav-back').click()
+    await expect(toast(page, '申请成功')).toBeVisible()
+    await expect(page).toHaveURL(/#\/pages\/mine\/orderList/)
+    expect(sentTo(await requestLog(page), APPLY).map((r) => r.body)).toEqual([
+      expect.objectContaining({ applyReason: '地址信息填写错误', postSaleOrderApplyDetailList: [{ orderDetailId: expect.any(Number), appliedNum: 1, appliedRoom: 0 }] }),
+    ])
   })
 
   test('a hotel stay: rooms and children follow the adults and the server checks, then all of it goes back', async ({ page, app }) => {

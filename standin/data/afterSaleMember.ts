@@ -55,7 +55,7 @@ export function afterSaleMemberStock(m: Owner, now: Date): MemberStock {
       { skuId: 81, buyNum: 1, subSkuType: 2, price: 172 },
     ],
   }, now)
-  const listed = buildOrder(m, home, { state: 20, createdAgo: 1 * DAY, lines: [{ skuId: 61, buyNum: 1 }] }, now)
+  const listed = buildOrder(m, home, { state: 20, createdAgo: 1 * DAY, lines: [{ skuId: 171, buyNum: 1 }] }, now)
   const periodOver = buildOrder(m, home, { state: 40, createdAgo: 40 * DAY, commentState: 1, lines: [{ skuId: 72, buyNum: 1 }] }, now)
 
   const orders: OrderRecord[] = [goods, hotel, listed, periodOver]

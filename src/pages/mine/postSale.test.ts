@@ -84,6 +84,7 @@ describe('after-sale centre', () => {
     onHttp('POST', WAITING, paged([]))
     onHttp('POST', path, answer)
     onHttp('GET', /\/detail\//, envelope(200, sale(1)))
+    onHttp('GET', '/member/buyer/member/info', envelope(200, { id: 1 }))
     await openCentre()
     if (name !== '售后申请') await tab(name)
     cards()[0].click()

@@ -30,9 +30,9 @@ describe('older after-sale pages', () => {
     sheet.orderNo = ORDER_NO
     sheet.showReason = true
     await settle()
-    const rows = () => [...document.querySelectorAll<HTMLElement>('.reason-row')]
+    const rows = () => [...document.querySelectorAll<HTMLElement>('.reason-item')]
     expect(rows().map((row) => row.textContent?.trim())).toHaveLength(6)
-    rows()[3].click()
+    rows()[3].querySelector('input')!.click()
     await settle()
     document.querySelector<HTMLButtonElement>('.reason-submit')!.click()
     await waitFor(() => document.querySelector('.older-apply-page') !== null)
@@ -40,7 +40,7 @@ describe('older after-sale pages', () => {
     expect(sheet.showReason).toBe(false)
     sheet.showReason = true
     await settle()
-    expect(document.querySelector('.reason-radio.on')?.getAttribute('aria-label')).toBe('商品无货')
+    expect(rows().find((row) => row.querySelector('input')!.checked)?.textContent?.trim()).toBe('商品无货')
   })
 
   it('sends the application without a line list and goes back without a toast', async () => {

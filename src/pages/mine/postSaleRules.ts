@@ -1,10 +1,10 @@
 // The after-sale centre's tabs and cards, and the rows of a case's detail.
 import { commentList, doingSaleList, historySaleList, waitingSaleList } from '@/api/order'
 import type { OrderRecord, Paged, PageParams, PostSaleRecord } from '@/api/types'
-import { parseJsonText } from '@/api/parseJsonText'
-import { AFTER_SALE_DETAIL_TEXTS, type OrderListEntry, type ProductInfo } from '@/components/OrderList/orderRules'
+import { AFTER_SALE_DETAIL_TEXTS, type OrderListEntry } from '@/components/OrderList/orderRules'
 import type { SiderTab } from '@/components/SiderList/siderRules'
 import { isRecord } from '@/utils/isRecord'
+import { productInfoOf } from './orders/productInfo'
 
 export type SaleTab = 0 | 1 | 2 | 3
 
@@ -27,8 +27,6 @@ const FETCHES: Record<SaleTab, SaleFetch> = {
 }
 
 export const saleTabOf = (index: unknown): SaleTab => ([0, 1, 2, 3].includes(Number(index)) ? (Number(index) as SaleTab) : 0)
-
-const productInfoOf = (text: unknown): ProductInfo => parseJsonText<ProductInfo>(text, { imgList: [] })
 
 /** A card of a tab: orders on the first, cases (their `orderState` the after-sale state) on the others. */
 export function saleCard(tab: SaleTab, record: unknown): OrderListEntry {
