@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { envelope, onHttp, testPlatform } from '@/platform/testing'
 import { mountPage, settle, untilTopMounted } from '@/platform/testing/mountPage'
 import { callHook } from '@/platform/router/hooks'
@@ -7,6 +7,11 @@ import type { OrderRecord, PostSaleRecord } from '@/api/types'
 import { appState } from '@/state/appState'
 import { events } from '@/state/events'
 import { fieldsOf, heldAnswer, sentTo } from '@/pages/home/layout/httpScript'
+
+// Loaded before the tests: a cold lazy page on a busy machine would eat a test's time.
+beforeAll(async () => {
+  await Promise.all([import('./postSale.vue'), import('./orderDetail.vue'), import('./postSaleDetail.vue')])
+})
 
 const WAITING = '/order/buyer/post-sale/waiting-apply-list'
 const DOING = '/order/buyer/post-sale/doing-list'

@@ -1,9 +1,14 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { envelope, onHttp, testPlatform } from '@/platform/testing'
 import { mountPage, settle } from '@/platform/testing/mountPage'
 import { currentPages, push } from '@/platform/router'
 import { appState } from '@/state/appState'
 import { fieldsOf, sentTo } from '@/pages/home/layout/httpScript'
+
+// Loaded before the tests: a cold lazy page on a busy machine would eat a test's time.
+beforeAll(async () => {
+  await Promise.all([import('./postSale.vue'), import('./postSaleApply.vue'), import('./refundDetail.vue')])
+})
 
 const APPLY = '/order/buyer/post-sale/apply'
 const UPLOAD = '/order/buyer/post-sale/images'

@@ -1,10 +1,15 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { envelope, onHttp, testPlatform } from '@/platform/testing'
 import { mountPage, settle } from '@/platform/testing/mountPage'
 import type { AfterSaleState, PostSaleRecord } from '@/api/types'
 import { events } from '@/state/events'
 import { fieldsOf, sentTo } from '@/pages/home/layout/httpScript'
 import { detailRows } from './postSaleRules'
+
+// Loaded before the tests: a cold lazy page on a busy machine would eat a test's time.
+beforeAll(async () => {
+  await Promise.all([import('./postSaleDetail.vue')])
+})
 
 const ORDER_NO = '2027010120001'
 const DETAIL = '/order/buyer/post-sale/detail/' + ORDER_NO
