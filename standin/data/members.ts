@@ -20,6 +20,7 @@ import { goodsPicture, skuById, specText } from './catalogue'
 import { buildOrder, buildPostSale, parcelFor, type IdSource, type LineSample, type OrderSample } from './orders'
 import { storeById } from './stores'
 import { afterSaleMemberStock } from './afterSaleMember'
+import { messageMemberStock } from './messageMember'
 
 export const SAMPLE_PASSWORD = 'lumivo123'
 
@@ -91,7 +92,7 @@ function traveller(ids: IdSource, now: Date, name: string, idNumber: string, mob
   return { id: ids.nextId(), name, idNumber, mobile, age: ageOf(idNumber, now), contactsType: 1, idType: 1, email: '' }
 }
 
-interface MessageSample {
+export interface MessageSample {
   typeId: number
   title: string
   content: string
@@ -99,7 +100,7 @@ interface MessageSample {
   read?: boolean
 }
 
-function messages(ids: IdSource, now: Date, samples: MessageSample[]): MessageRecord[] {
+export function messages(ids: IdSource, now: Date, samples: MessageSample[]): MessageRecord[] {
   return samples.map((s) => ({
     id: ids.nextId(),
     typeId: s.typeId,
@@ -116,6 +117,8 @@ export const MESSAGE_TYPES = [
   { typeId: 2, typeName: '物流消息', title: '物流通知', typeLogo: '/sample/goods/2.png' },
   { typeId: 3, typeName: '系统通知', title: '系统通知', typeLogo: '/sample/logo.png' },
   { typeId: 4, typeName: '活动优惠', title: '优惠活动', typeLogo: '/sample/goods/4.png' },
+  // Without a logo of its own: the app draws its placeholder.
+  { typeId: 5, typeName: '客服消息', title: '客服消息' },
 ] as const
 
 function points(ids: IdSource, now: Date, samples: [remarks: string, changeType: number, value: number, daysAgo: number][]): PointsRecord[] {
@@ -533,6 +536,23 @@ export const SAMPLE_MEMBERS: readonly SampleMember[] = [
     },
     password: SAMPLE_PASSWORD,
     stock: ordersMemberStock,
+  },
+  {
+    profile: {
+      id: 1028,
+      shopId: 1,
+      userType: 1,
+      nickName: '信鸽',
+      realName: '',
+      avatar: '/sample/avatar.png',
+      mobile: '13800000028',
+      sex: 1,
+      birthday: '',
+      realIdcard: '',
+      integral: 0,
+    },
+    password: SAMPLE_PASSWORD,
+    stock: messageMemberStock,
   },
   {
     profile: {

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { envelope, onHttp, testPlatform, type RecordedRequest } from '@/platform/testing'
-import { mountPage, pushPage, settle } from '@/platform/testing/mountPage'
+import { mountPage, pushPage, settle, waitUntil } from '@/platform/testing/mountPage'
 import { currentPages, onNavigated, topEntry } from '@/platform/router'
 import { callHook } from '@/platform/router/hooks'
 import { appState } from '@/state/appState'
@@ -65,7 +65,7 @@ async function untilIdle() {
   const busy = { now: true }
   const off = (value: boolean) => (busy.now = value)
   events.on('request', off)
-  for (let i = 0; i < 100 && busy.now; i++) await new Promise((resolve) => setTimeout(resolve, 10))
+  await waitUntil(() => !busy.now)
   events.off('request', off)
   await settle()
 }
