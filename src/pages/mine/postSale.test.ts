@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { envelope, onHttp, testPlatform } from '@/platform/testing'
-import { mountPage, settle, untilTopMounted } from '@/platform/testing/mountPage'
+import { mountPage, settle, untilTopMounted, waitUntil } from '@/platform/testing/mountPage'
 import { callHook } from '@/platform/router/hooks'
 import { currentPages, topEntry } from '@/platform/router'
 import type { OrderRecord, PostSaleRecord } from '@/api/types'
@@ -43,7 +43,7 @@ const tab = async (name: string) => {
 const empty = () => document.querySelector('.empty-list') !== null
 /** Waits until the request core's busy state has ended: the card buttons take taps again. */
 const idle = async () => {
-  for (let i = 0; i < 100 && document.querySelector('.order-card button:disabled'); i++) await new Promise((resolve) => setTimeout(resolve, 10))
+  await waitUntil(() => !document.querySelector('.order-card button:disabled'))
 }
 const dialog = () => document.querySelector<HTMLElement>('[role="dialog"][aria-label="售后评价"]')
 
@@ -93,7 +93,7 @@ describe('after-sale centre', () => {
     await openCentre()
     if (name !== '售后申请') await tab(name)
     cards()[0].click()
-    for (let i = 0; i < 100 && topEntry()?.route.path === 'pages/mine/postSale'; i++) await settle(1)
+    await waitUntil(() => topEntry()?.route.path !== 'pages/mine/postSale')
     await untilTopMounted()
     const entry = topEntry()!
     expect(entry.route.path).toBe(route.slice(1))

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { envelope, onHttp, testPlatform } from '@/platform/testing'
-import { mountPage, settle } from '@/platform/testing/mountPage'
+import { mountPage, settle, waitUntil } from '@/platform/testing/mountPage'
 import { currentPages, push } from '@/platform/router'
 import { appState } from '@/state/appState'
 import { fieldsOf, sentTo } from '@/pages/home/layout/httpScript'
@@ -15,7 +15,7 @@ const UPLOAD = '/order/buyer/post-sale/images'
 const ORDER_NO = '2027010130001'
 
 const waitFor = async (ready: () => boolean) => {
-  for (let i = 0; i < 100 && !ready(); i++) await new Promise((resolve) => setTimeout(resolve, 10))
+  await waitUntil(ready)
   await settle()
 }
 const submitButton = () => document.querySelector<HTMLButtonElement>('.older-apply-submit')!

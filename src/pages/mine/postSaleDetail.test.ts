@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { envelope, onHttp, testPlatform } from '@/platform/testing'
-import { mountPage, settle } from '@/platform/testing/mountPage'
+import { mountPage, settle, waitUntil } from '@/platform/testing/mountPage'
 import type { AfterSaleState, PostSaleRecord } from '@/api/types'
 import { events } from '@/state/events'
 import { fieldsOf, sentTo } from '@/pages/home/layout/httpScript'
@@ -113,7 +113,7 @@ describe('case detail', () => {
     await openDetail(record())
     onHttp('POST', COMMENT, envelope(200, null))
     onHttp('GET', DETAIL, envelope(200, record({ commentState: 1, commentText: '很快' })))
-    for (let i = 0; i < 100 && evaluateButton()!.disabled; i++) await new Promise((resolve) => setTimeout(resolve, 10))
+    await waitUntil(() => !evaluateButton()!.disabled)
     evaluateButton()!.click()
     await settle()
     const text = dialog()!.querySelector('textarea')!

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { envelope, onHttp, testPlatform } from '@/platform/testing'
-import { mountPage, settle } from '@/platform/testing/mountPage'
+import { mountPage, settle, waitUntil } from '@/platform/testing/mountPage'
 import type { OrderRecord } from '@/api/types'
 import { fieldsOf, heldAnswer, sentTo } from '@/pages/home/layout/httpScript'
 
@@ -50,7 +50,7 @@ async function open(order: OrderRecord | null = goodsOrder(), orderNo = ORDER_NO
   /** Taps "提交" once the request core's busy state has ended, as a member would. */
   const submit = async () => {
     const button = document.querySelector<HTMLButtonElement>('.apply-submit')!
-    for (let i = 0; i < 100 && button.disabled; i++) await new Promise((resolve) => setTimeout(resolve, 10))
+    await waitUntil(() => !button.disabled)
     button.click()
     await settle(10)
   }
