@@ -20,7 +20,7 @@ const UPLOAD = '/order/buyer/order/comment/images'
 const COMMENT = '/order/buyer/order/comment'
 
 beforeAll(async () => {
-  await Promise.all([import('./orderList.vue'), import('./orderDetail.vue'), import('./pkgList.vue'), import('./orderEvaluate.vue'), import('./about.vue')])
+  await Promise.all([import('./orderList.vue'), import('./orderDetail.vue'), import('./pkgList.vue'), import('./orderEvaluate.vue'), import('./refundDetail.vue')])
 })
 
 const order = (no: number, fields: Record<string, unknown> = {}) => ({
@@ -42,7 +42,8 @@ function searchPages(count: number, from = 1) {
 const form = (request: RecordedRequest) => Object.fromEntries(new URLSearchParams(request.body ?? ''))
 
 async function open(path: string, query: Record<string, string>) {
-  const mounted = await mountPage('/pages/mine/about')
+  // The refund page asks nothing: the page opened on top is the only one talking to the server.
+  const mounted = await mountPage('/pages/mine/refundDetail')
   const page = await pushPage(path, query)
   await settle(10)
   const root = () => mounted.root.querySelector<HTMLElement>('.page-view:last-child')!
