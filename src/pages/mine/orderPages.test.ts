@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { envelope, onHttp, testPlatform, type RecordedRequest } from '@/platform/testing'
-import { mountPage, pushPage, settle, waitUntil } from '@/platform/testing/mountPage'
+import { mountPage, pushPage, settle } from '@/platform/testing/mountPage'
 import { currentPages, onNavigated, topEntry } from '@/platform/router'
 import { callHook } from '@/platform/router/hooks'
 import { appState } from '@/state/appState'
@@ -20,7 +20,7 @@ const UPLOAD = '/order/buyer/order/comment/images'
 const COMMENT = '/order/buyer/order/comment'
 
 beforeAll(async () => {
-  await Promise.all([import('./orderList.vue'), import('./orderDetail.vue'), import('./pkgList.vue'), import('./orderEvaluate.vue'), import('./refundDetail.vue')])
+  await Promise.all([import('./orderList.vue'), import('./orderDetail.vue'), import('./pkgList.vue'), import('./orderEvaluate.vue'), import('./about.vue')])
 })
 
 const order = (no: number, fields: Record<string, unknown> = {}) => ({
@@ -42,8 +42,9 @@ function searchPages(count: number, from = 1) {
 const form = (request: RecordedRequest) => Object.fromEntries(new URLSearchParams(request.body ?? ''))
 
 async function open(path: string, query: Record<string, string>) {
-  // The refund page asks nothing: the page opened on top is the only one talking to the server.
-  const mounted = await mountPage('/pages/mine/refundDetail')
+  // A page below, so that going back has somewhere to go.
+  onHttp('GET', '/admin/buyer/extend/about', envelope(200, ''))
+  const mounted = await mountPage('/pages/mine/about')
   const page = await pushPage(path, query)
   await settle(10)
   const root = () => mounted.root.querySelector<HTMLElement>('.page-view:last-child')!
@@ -66,7 +67,7 @@ async function untilIdle() {
   const busy = { now: true }
   const off = (value: boolean) => (busy.now = value)
   events.on('request', off)
-  await waitUntil(() => !busy.now)
+  for (let i = 0; i < 100 && busy.now; i++) await new Promise((resolve) => setTimeout(resolve, 10))
   events.off('request', off)
   await settle()
 }
@@ -180,7 +181,7 @@ describe('order detail', () => {
 
   it('with an order number that is not one asks nothing and says so', async () => {
     const { texts } = await open('/pages/mine/orderDetail', { orderNo: '7/../1' })
-    expect(testPlatform.requests).toEqual([])
+    expect(testPlatform.requests.filter((r) => !r.url.endsWith('/about'))).toEqual([])
     expect(testPlatform.toasts.map((t) => t.title)).toEqual(['订单号有误'])
     expect(texts('.detail-button')).toEqual([])
   })
