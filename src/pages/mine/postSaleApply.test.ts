@@ -1,7 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { envelope, onHttp, testPlatform } from '@/platform/testing'
 import { mountPage, settle, waitUntil } from '@/platform/testing/mountPage'
-import { currentPages, push } from '@/platform/router'
+import { currentPages, push, topEntry } from '@/platform/router'
+import { callHook } from '@/platform/router/hooks'
 import { appState } from '@/state/appState'
 import { fieldsOf, sentTo } from '@/pages/home/layout/httpScript'
 
@@ -75,10 +76,14 @@ describe('older after-sale pages', () => {
     expect(testPlatform.toasts.map((t) => t.title)).toEqual(['订单号有误', '订单号有误'])
   })
 
-  it('the refund page asks nothing and none of its controls acts', async () => {
+  it('the refund page asks nothing, none of its controls acts, and a pull only ends', async () => {
     await mountPage('/pages/mine/refundDetail')
     for (const button of document.querySelectorAll<HTMLButtonElement>('.refund-page button')) button.click()
+    const entry = topEntry()!
+    entry.refreshing = true
+    callHook(entry.instance, 'onPullDownRefresh')
     await settle()
+    expect(entry.refreshing).toBe(false)
     expect(testPlatform.requests).toHaveLength(0)
     expect(currentPages()).toHaveLength(1)
     expect(testPlatform.toasts).toEqual([])
