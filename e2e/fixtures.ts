@@ -205,3 +205,25 @@ export async function reachBottom(page: Page): Promise<void> {
       }
     })
 }
+
+/**
+ * Answers the modal that shows `text`. Only a shown dialog counts: vant keeps a closed one in the
+ * page with its last text.
+ */
+export async function answerModal(page: Page, text: string, button: string): Promise<void> {
+  const shown = page.locator('.van-dialog:visible')
+  await expect(shown).toContainText(text)
+  await shown.getByRole('button', { name: button }).click()
+  await expect(page.locator('.van-dialog:visible')).toHaveCount(0)
+}
+
+/** The home tab first (it knows the shop), then the mine tab. */
+export async function openMineTab(page: Page, app: AppHarness): Promise<void> {
+  await app.open('/')
+  await closeAdvert(page)
+  await page.locator('.tab-item', { hasText: '我的' }).click()
+  await expect(page).toHaveTitle('个人中心')
+}
+
+/** A tile of the mine tab's service menu. */
+export const tile = (page: Page, label: string) => topPage(page).locator('.tools-tile', { hasText: label })
