@@ -21,6 +21,7 @@ import type { MemberStock, MemberWorld } from '../world'
 import { goodsPicture, skuById, specText } from './catalogue'
 import { buildOrder, buildPostSale, parcelFor, type IdSource, type LineSample, type OrderSample } from './orders'
 import { storeById } from './stores'
+import { afterSaleMemberStock } from './afterSaleMember'
 import { messageMemberStock } from './messageMember'
 
 export const SAMPLE_PASSWORD = 'lumivo123'
@@ -672,5 +673,22 @@ export const SAMPLE_MEMBERS: readonly SampleMember[] = [
     },
     password: SAMPLE_PASSWORD,
     stock: nothingYet,
+  },
+  {
+    profile: {
+      id: 1024,
+      shopId: 1,
+      userType: 1,
+      nickName: '柚子',
+      realName: '林柚',
+      avatar: '/sample/avatar.png',
+      mobile: '13800000024',
+      sex: 2,
+      birthday: '1994-09-12',
+      realIdcard: '330106199409120028',
+      integral: 200,
+    },
+    password: SAMPLE_PASSWORD,
+    stock: afterSaleMemberStock,
   },
 ]
