@@ -36,11 +36,12 @@ const REPORT_BINDING = '__journeyPolicyReport'
 
 /**
  * Parsing server HTML into an inert document compiles no handler, yet Chromium reports each
- * `on…` attribute it meets there as blocked inline script (and a `base` element as a blocked base). Such a report names the sanitiser's
- * chunk (it and dompurify are shared by the app and the agreement pages, so the build gives them
- * one chunk under the sanitiser's name) as its source; a handler that reached a live page would
- * name whoever inserted it. Should the build ever fold the sanitiser into another chunk, these
- * reports fail the journeys rather than pass unseen.
+ * `on…` attribute it meets there as blocked inline script, and a `base` element as a blocked
+ * base. Such a report names the sanitiser's chunk (it and dompurify are shared by the app and
+ * the agreement pages, so the build gives them one chunk under the sanitiser's name) as its
+ * source; a handler that reached a live page would name whoever inserted it. Should the build
+ * ever fold the sanitiser into another chunk, these reports fail the journeys rather than pass
+ * unseen.
  */
 function isSanitiserParse(report: PolicyReport, origin: string): boolean {
   // A `base` element in the parsed HTML is reported as the inert document's base change.
