@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { HttpResponse } from '@/platform/http'
 import { envelope, onHttp, testPlatform } from '@/platform/testing'
-import { mountPage, settle } from '@/platform/testing/mountPage'
+import { mountPage, pushPage, settle } from '@/platform/testing/mountPage'
 import { currentPages } from '@/platform/router'
 import { storage } from '@/state/storedKeys'
 import { fieldsOf, heldAnswer, sentTo } from '@/pages/home/layout/httpScript'
@@ -102,6 +102,16 @@ describe('opening the dates page', () => {
     expect(testPlatform.requests).toEqual([])
     expect(testPlatform.toasts.map((t) => t.title)).toEqual(['商品信息有误'])
     expect(p.root.querySelectorAll('.month-chip')).toHaveLength(0)
+  })
+
+  it('goes back after the core\'s modal when the months fail', async () => {
+    await mountPage('/pages/home/noticeDetail')
+    onHttp('GET', MONTHS, envelope(500, null, '商品已下架'))
+    await pushPage(PAGE, { shopId: '1', productId: '8', fullDate: '' })
+    await settle(10)
+    expect(testPlatform.modals.map((m) => [m.title, m.content])).toEqual([['提示', '商品已下架']])
+    expect(currentPages()).toHaveLength(1)
+    expect(sentTo(MARKS)).toHaveLength(0)
   })
 
   it('reads a bad shop id as 0 and a bad date as none', async () => {

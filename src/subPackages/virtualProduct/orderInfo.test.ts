@@ -6,7 +6,7 @@ import { mountPage, pushPage, settle } from '@/platform/testing/mountPage'
 import { back, currentPages } from '@/platform/router'
 import { appState } from '@/state/appState'
 import { storage } from '@/state/storedKeys'
-import { fieldsOf, sentTo } from '@/pages/home/layout/httpScript'
+import { fieldsOf, heldAnswer, sentTo } from '@/pages/home/layout/httpScript'
 
 const PAGE = '/subPackages/virtualProduct/orderInfo'
 const BEFORE = '/order/buyer/virtual/order/before-submit'
@@ -154,6 +154,18 @@ describe('submitting the booking', () => {
     await p.buy()
     expect(currentPages().at(-1)?.route.path).toBe('pages/cart/payStatus')
     expect(currentPages().at(-1)?.query).toEqual({ orderNo: '2027010500002', index: '4' })
+  })
+
+  it('ignores taps while the order is on its way', async () => {
+    const held = heldAnswer()
+    const p = await open({ before: envelope(200, confirmation({ realNameType: 3 })) })
+    onHttp('POST', SUBMIT, () => held.reply())
+    await p.buy()
+    await p.buy()
+    held.answer({ needPay: 1, orderNo: '2027010500003' })
+    await settle(10)
+    expect(sentTo(SUBMIT)).toHaveLength(1)
+    expect(currentPages()).toHaveLength(3)
   })
 
   it('keeps the page after a failed submit and sends again on the next tap', async () => {
