@@ -493,7 +493,7 @@ describe('member journeys on the stand-in', () => {
       as(token, { method: 'POST', url: '/order/buyer/virtual/order/calc-amount', payload: { skuId: 81, adultNum, childrenNum: 0, roomNum, sellDate: day, inputIntegral: 0 } })
     const two = (await amount(2, 1)).data as Record<string, number>
     const one = (await amount(1, 1)).data as Record<string, number>
-    expect(two).toMatchObject({ minRoom: 1, maxRoom: 2, roomNum: 1, roomOffsetCount: 0 })
+    expect(two).toMatchObject({ minRoom: 1, maxRoom: 2, roomNum: 1, roomOffsetCount: 0, adultNum: 2, childrenNum: 0 })
     expect(one).toMatchObject({ roomNum: 1, roomOffsetCount: 1, orderPayTotal: two.orderPayTotal })
     expect((await as(token, { method: 'POST', url: '/order/buyer/virtual/order/calc-amount', payload: { skuId: 81, adultNum: 1, childrenNum: 0, roomNum: 1, sellDate: '2000-01-01', inputIntegral: 0 } })).message).toBe('该日期不可预订')
   })

@@ -11,9 +11,12 @@ import { buildOrder, type LineSample } from './orders'
 const ADULT_AGE = 18
 
 export function calcBooking(m: MemberWorld, fields: Fields, now: Date) {
-  const amount = bookingAmount(bookingQueryOf(fields, now), m.profile.integral)
-  const { orderPayTotal, minRoom, maxRoom, roomNum, roomOffsetCount, roomOffsetPrice } = amount
-  return { orderPayTotal, minRoom, maxRoom, roomNum, roomOffsetCount, roomOffsetPrice }
+  const query = bookingQueryOf(fields, now)
+  const amount = bookingAmount(query, m.profile.integral)
+  const { orderPayTotal, minRoom, maxRoom, roomNum, roomOffsetCount, roomOffsetPrice, integralProductMaxDeduction } = amount
+  // The confirmation prices points with this too and reads the booked counts from it.
+  const { adultNum, childrenNum } = query
+  return { orderPayTotal, minRoom, maxRoom, roomNum, roomOffsetCount, roomOffsetPrice, integralProductMaxDeduction, adultNum, childrenNum }
 }
 
 /** Tickets name every visitor, a hotel room one adult; a group trip names nobody. */
