@@ -113,6 +113,8 @@ export const test = base.extend<{ app: AppHarness }>({
       async signIn(mobile, options) {
         const member = await harness.login(mobile, options)
         await page.addInitScript(([token, memberId]) => {
+          // Init scripts run in every frame; a sandboxed one (the chat widget's) has no storage.
+          if (window !== window.top) return
           localStorage.setItem('lumivo:accessToken', JSON.stringify(token))
           localStorage.setItem('lumivo:memberId', JSON.stringify(memberId))
           localStorage.setItem('lumivo:isLogin', 'true')

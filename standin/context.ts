@@ -14,7 +14,7 @@ export interface StandinContext extends MemberGuard {
   sessions: Sessions
   /** Recent API requests, for journeys that check what the app sent. */
   requests: RequestLog
-  /** Pictures uploaded by the app that are served back (the avatar). */
+  /** Pictures uploaded by the app, served back under their own addresses. */
   uploads: ServedUploads
   now: () => Date
   /** Clocks pinned per browser by journeys; `clocks.nowFor(request)` is the time that browser sees. */

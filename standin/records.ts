@@ -248,6 +248,8 @@ export interface ParcelRecord {
   pkgStatus: string
   minExpectedDate: string
   traces: ParcelTrace[]
+  /** The order lines in this parcel; every line when absent. */
+  lineIds?: number[]
 }
 
 export type AfterSaleState = 1 | 2 | 3 | 4

@@ -69,4 +69,6 @@ export interface SystemService {
   quit(): void
   /** Opens an address outside the app; rejects when it cannot be opened. */
   openUrl(url: string): Promise<void>
+  /** Opens the platform's feedback page; a browser has none and opens the app's customer service. */
+  openFeedback(): void
 }

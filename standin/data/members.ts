@@ -1,10 +1,12 @@
 // The sample members and everything they own: 小鹿 (1001), an ordinary member
 // with a full history, and 阿杰店长 (1002), the owner of the shop. Four more have the member
 // centre's journeys to themselves: 星河 (1003) with a purchaser name and a few orders, a new SMS
-// member without one (1004), a shop owner on trial (1005) and a service provider (1006).
+// member without one (1004), a shop owner on trial (1005) and a service provider (1006). 米粒 (1007)
+// saves points; 橙子 (1021) has the order journeys' orders to herself.
 import type {
   AddressRecord,
   CartLine,
+  OrderState,
   ContractRecord,
   MemberRecord,
   MessageRecord,
@@ -15,7 +17,7 @@ import type {
 import { DAY, formatDate, dayStart, HOUR, MINUTE, stampAgo } from '../time'
 import type { MemberStock, MemberWorld } from '../world'
 import { goodsPicture, skuById, specText } from './catalogue'
-import { buildOrder, buildPostSale, parcelFor, type IdSource } from './orders'
+import { buildOrder, buildPostSale, parcelFor, type IdSource, type LineSample, type OrderSample } from './orders'
 import { storeById } from './stores'
 
 export const SAMPLE_PASSWORD = 'lumivo123'
@@ -311,6 +313,61 @@ function centreMemberStock(m: Owner, now: Date): MemberStock {
   }
 }
 
+/**
+ * 橙子 follows orders: two to pay, goods to ship, part shipped in two parcels (the second not yet
+ * scanned), two to receive, completed ones with and without a review (one past its after-sale
+ * period), a cancelled one, one that cannot be bought again, a self-pickup order the store delivers
+ * in the city, a hotel stay for two adults and a child and a ticket ahead.
+ */
+function ordersMemberStock(m: Owner, now: Date): MemberStock {
+  const home = address(m, { defaultState: 1 })
+  const tripDay = formatDate(dayStart(now, 10))
+  const ticketDay = formatDate(dayStart(now, 4))
+  const goods = (state: OrderState, createdAgo: number, lines: LineSample[], extra: Partial<OrderSample> = {}) =>
+    buildOrder(m, home, { state, createdAgo, lines, ...extra }, now)
+  const orders = [
+    goods(0, 5 * MINUTE, [{ skuId: 21, buyNum: 1 }]),
+    goods(0, 15 * MINUTE, [{ skuId: 91, buyNum: 2 }]),
+    goods(20, 1 * DAY, [{ skuId: 11, buyNum: 1 }]),
+    goods(21, 2 * DAY, [{ skuId: 51, buyNum: 1 }, { skuId: 61, buyNum: 1 }]),
+    goods(30, 3 * DAY, [{ skuId: 52, buyNum: 2 }]),
+    goods(30, 4 * DAY, [{ skuId: 31, buyNum: 1 }, { skuId: 92, buyNum: 1 }]),
+    goods(40, 8 * DAY, [{ skuId: 12, buyNum: 1 }, { skuId: 93, buyNum: 2 }]),
+    goods(40, 40 * DAY, [{ skuId: 41, buyNum: 1 }]),
+    goods(40, 20 * DAY, [{ skuId: 62, buyNum: 1 }], { commentState: 1 }),
+    goods(99, 6 * DAY, [{ skuId: 32, buyNum: 1 }], { cancelReason: '商品错选/多选' }),
+    goods(20, 9 * HOUR, [{ skuId: 131, buyNum: 1 }], { orderSource: 4 }),
+    goods(20, 5 * HOUR, [{ skuId: 22, buyNum: 1 }], { store: storeById(1), delivered: true }),
+    buildOrder(
+      m,
+      undefined,
+      {
+        state: 20,
+        createdAgo: 3 * HOUR,
+        useEnabledDate: tripDay,
+        lines: [
+          { skuId: 81, buyNum: 2, subSkuType: 1, buyRoom: 1, price: 344 },
+          { skuId: 81, buyNum: 1, subSkuType: 2, price: 172 },
+        ],
+      },
+      now,
+    ),
+    buildOrder(m, undefined, { state: 30, createdAgo: 2 * HOUR, useEnabledDate: ticketDay, lines: [{ skuId: 71, buyNum: 1, subSkuType: 1 }] }, now),
+  ]
+  const [, , , partly, receiving, receivingToo, completed, past, reviewed] = orders
+  return {
+    ...emptyStock(),
+    addresses: [home],
+    cart: [],
+    orders,
+    parcels: [
+      parcelFor(m, partly, now, { lineIds: [partly.orderDetailList[0].id] }),
+      parcelFor(m, partly, now, { name: '包裹2', lineIds: [partly.orderDetailList[1].id], noTrace: true }),
+      ...[receiving, receivingToo, completed, past, reviewed].map((order) => parcelFor(m, order, now)),
+    ],
+  }
+}
+
 const nothingYet = (): MemberStock => ({ ...emptyStock(), addresses: [], cart: [], orders: [] })
 
 function trialShopStock(m: Owner, now: Date): MemberStock {
@@ -458,5 +515,22 @@ export const SAMPLE_MEMBERS: readonly SampleMember[] = [
     },
     password: SAMPLE_PASSWORD,
     stock: pointsMemberStock,
+  },
+  {
+    profile: {
+      id: 1021,
+      shopId: 1,
+      userType: 1,
+      nickName: '橙子',
+      realName: '林橙',
+      avatar: '/sample/avatar.png',
+      mobile: '13800000021',
+      sex: 2,
+      birthday: '1994-10-01',
+      realIdcard: '110101199410010028',
+      integral: 200,
+    },
+    password: SAMPLE_PASSWORD,
+    stock: ordersMemberStock,
   },
 ]

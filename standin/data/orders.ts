@@ -109,6 +109,10 @@ export interface OrderSample {
   integral?: number
   remarks?: string
   useEnabledDate?: string
+  /** 4: an order that cannot be bought again (a gift or exchange). */
+  orderSource?: 4
+  /** A self-pickup order that the store delivers in the city, to the receipt fields. */
+  delivered?: boolean
 }
 
 export function buildOrder(ids: IdSource, to: AddressRecord | undefined, sample: OrderSample, now: Date): OrderRecord {
@@ -133,7 +137,7 @@ export function buildOrder(ids: IdSource, to: AddressRecord | undefined, sample:
     createdTime: formatTimestamp(created),
     orderState: sample.state,
     orderType,
-    orderSource: store ? 5 : booking ? 2 : 1,
+    orderSource: sample.orderSource ?? (store ? 5 : booking ? 2 : 1),
     virtualOrderState: booking ? 1 : 0,
     shopId: SHOP_ID,
     commentState: sample.commentState ?? 0,
@@ -154,7 +158,7 @@ export function buildOrder(ids: IdSource, to: AddressRecord | undefined, sample:
       offlineStorePca: store.pcaCn,
       offlineStoreAddrDetail: store.addrDetail,
     }),
-    deliveryState: 0,
+    deliveryState: store && sample.delivered ? 1 : 0,
     shipFeeFreeState: 0,
     shipFeeOrigin: shipFee,
     productTotal,
@@ -183,11 +187,13 @@ export function inOrderTab(order: OrderRecord, tab: number): boolean {
     case 0:
       return order.orderState === 0
     case 20:
-      return !isBooking(order) && (order.orderState === 20 || order.orderState === 21)
+      return !isBooking(order) && order.orderState === 20
+    // Partly shipped goods are on their way: they can be received already.
     case 30:
-      return order.orderState === 30
+      return !isBooking(order) && (order.orderState === 30 || order.orderState === 21)
+    // Bookings paid for and not yet travelled, whether or not the trip is confirmed ("待出发").
     case 101:
-      return isBooking(order) && order.orderState === 20
+      return isBooking(order) && (order.orderState === 20 || order.orderState === 30)
     case 100:
       return order.orderState === 40 && order.commentState === 0
     case 99:
@@ -225,7 +231,16 @@ export function afterSaleCandidates(orders: readonly OrderRecord[], postSales: r
   )
 }
 
-export function parcelFor(ids: IdSource, order: OrderRecord, now: Date): ParcelRecord {
+export interface ParcelSample {
+  /** The tab name: "包裹1" unless given. */
+  name?: string
+  /** Lines of the order in this parcel: all of them unless given. */
+  lineIds?: number[]
+  /** Handed over but not yet scanned: no trace. */
+  noTrace?: boolean
+}
+
+export function parcelFor(ids: IdSource, order: OrderRecord, now: Date, sample: ParcelSample = {}): ParcelRecord {
   const shipped = new Date(new Date(order.createdTime.replace(/-/g, '/')).getTime() + DAY)
   const delivered = order.orderState === 40
   const at = (span: number) => formatTimestamp(new Date(shipped.getTime() + span))
@@ -238,12 +253,13 @@ export function parcelFor(ids: IdSource, order: OrderRecord, now: Date): ParcelR
   return {
     id: ids.nextId(),
     orderNo: order.orderNo,
-    name: '包裹1',
-    expressCompany: '顺丰速运',
-    expressNo: `SF${order.orderNo.slice(-10)}`,
-    pkgStatus: delivered ? '已签收' : '运输中',
+    name: sample.name ?? '包裹1',
+    expressCompany: sample.noTrace ? '中通快递' : '顺丰速运',
+    expressNo: `${sample.noTrace ? 'ZT' : 'SF'}${order.orderNo.slice(-10)}`,
+    pkgStatus: sample.noTrace ? '待揽收' : delivered ? '已签收' : '运输中',
     minExpectedDate: formatTimestamp(new Date(Math.max(shipped.getTime() + 2 * DAY, now.getTime()))).slice(0, 10),
-    traces,
+    traces: sample.noTrace ? [] : traces,
+    ...(sample.lineIds && { lineIds: sample.lineIds }),
   }
 }
 
@@ -255,7 +271,7 @@ export function parcelAnswer(parcel: ParcelRecord, order: OrderRecord) {
     pkgStatus: parcel.pkgStatus,
     minExpectedDate: parcel.minExpectedDate,
     expressDetail: JSON.stringify(parcel.traces),
-    pkgDetailList: order.orderDetailList,
+    pkgDetailList: parcel.lineIds ? order.orderDetailList.filter((line) => parcel.lineIds!.includes(line.id)) : order.orderDetailList,
     orderType: order.orderType,
     orderState: order.orderState,
   }

@@ -1,6 +1,6 @@
-// Picture uploads: the app sends one file in the multipart field "file". Most upload routes keep
-// nothing and answer the address of a sample picture; the served uploads keep the picture (PNG,
-// JPEG, GIF or WebP, by its bytes) and serve it under "/sample/uploads/", so a changed avatar shows.
+// Picture uploads: the app sends one file in the multipart field "file". Every upload route keeps
+// the picture (PNG, JPEG, GIF or WebP, by its bytes) in memory until the next whole reset and serves
+// it under "/sample/uploads/", so a journey sees its own picture (avatar, review, after-sale).
 import { randomBytes } from 'node:crypto'
 import { badRequest } from '../refusal'
 
@@ -8,9 +8,15 @@ const FILE_FIELD = /content-disposition:\s*form-data;[^\r\n]*\bname="file"/i
 const NO_FILE = '请选择要上传的图片'
 const NOT_A_PICTURE = '请上传图片文件'
 
-export function uploadedPicture(body: unknown, answer = '/sample/goods/4.png'): string {
-  if (!Buffer.isBuffer(body) || !FILE_FIELD.test(body.toString('latin1'))) throw badRequest(NO_FILE)
-  return answer
+/** A request as the upload routes read it. */
+export interface UploadRequest {
+  body: unknown
+  headers: { 'content-type'?: string }
+}
+
+/** Keeps the request's picture and answers its own address; refuses a body without a picture. */
+export function uploadedPicture(uploads: ServedUploads, request: UploadRequest): string {
+  return uploads.keep(request.body, request.headers['content-type'])
 }
 
 export const UPLOADS_PATH = '/sample/uploads/'
@@ -63,6 +69,11 @@ export class ServedUploads {
       this.files.delete(old)
     }
     return UPLOADS_PATH + name
+  }
+
+  /** Forgets every kept picture. */
+  clear(): void {
+    this.files.clear()
   }
 
   /** A kept picture by the last segment of its address. */

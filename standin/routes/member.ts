@@ -50,11 +50,11 @@ export function register(app: FastifyInstance, { member, ok, fail, now, world, s
   app.post(
     '/member/buyer/member/avatar/upload',
     member(async (request, m) => {
-      m.profile.avatar = uploads.keep(request.body, request.headers['content-type'])
+      m.profile.avatar = uploadedPicture(uploads, request)
       return ok(m.profile.avatar)
     }),
   )
-  app.post('/member/buyer/member/business-license/upload', member(async (request) => ok({ url: uploadedPicture(request.body) })))
+  app.post('/member/buyer/member/business-license/upload', member(async (request) => ok({ url: uploadedPicture(uploads, request) })))
   app.post('/member/buyer/member/bind-wx-mobile', member(async (_request, m) => ok(m.profile.mobile)))
   app.post(
     '/member/buyer/member/cancel',

@@ -94,7 +94,7 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
     '/order/buyer/order/comment',
     member(async (request, m) => (writeReviews(m, world, bodyOf(request), now()), ok())),
   )
-  app.post('/order/buyer/order/comment/images', member(async (request) => ok({ url: uploadedPicture(request.body) })))
+  app.post('/order/buyer/order/comment/images', member(async (request) => ok({ url: uploadedPicture(ctx.uploads, request) })))
 
   // Parcels
 

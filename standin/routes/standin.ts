@@ -16,13 +16,14 @@ function mobileOf(body: unknown): string | undefined {
   return typeof mobile === 'string' || typeof mobile === 'number' ? String(mobile) : ''
 }
 
-export function register(app: FastifyInstance, { world, sessions, requests, ok, fail }: StandinContext): void {
+export function register(app: FastifyInstance, { world, sessions, requests, uploads, ok, fail }: StandinContext): void {
   app.post('/__standin/reset', async (request) => {
     requests.clear(clientOf(request))
     const mobile = mobileOf(request.body)
     if (mobile === undefined) {
       world.resetWorld()
       sessions.clear()
+      uploads.clear()
       return ok()
     }
     const m = world.resetMember(mobile)

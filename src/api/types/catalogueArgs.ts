@@ -523,7 +523,8 @@ export interface OrderCancelParams {
 
 export interface OrderCommentHead {
   orderNo: string
-  shopId: Id
+  /** Left out when the member has no shop. */
+  shopId?: Id
   packStar: number
   speedStar: number
   deliverorStar: number
@@ -533,7 +534,8 @@ export interface ProductComment {
   shopId: Id
   productId: Id
   skuId: Id
-  commentText: string
+  /** Left out when nothing was typed. */
+  commentText?: string
   /** JSON text of picture addresses. */
   commentImgs: string
   commentStar: number

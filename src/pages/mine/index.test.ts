@@ -57,6 +57,8 @@ function answer(script: Script = {}): void {
   onHttp('GET', MINE_BG, envelope(200, 'background' in script ? script.background : '/sample/banner/3_750X430.png'))
   onHttp('GET', CART_COUNT, script.cart ?? envelope(200, 3))
   onHttp('GET', NOTICES, script.notices ?? envelope(200, NOTICE_LIST))
+  // The order list the order entries open searches at once.
+  onHttp('POST', '/order/buyer/order/search', envelope(200, { list: [], currPage: 1, totalPage: 0 }))
 }
 
 async function openMine(signedIn = true) {

@@ -198,6 +198,9 @@ export function testingServices(): Services {
         testPlatform.device.openedUrls.push(url)
         if (testPlatform.device.openUrlFailure) throw testPlatform.device.openUrlFailure
       },
+      openFeedback() {
+        testPlatform.device.feedbackOpened += 1
+      },
     },
     installTrace: {
       registerWakeupTrace(callback) {

@@ -30,6 +30,8 @@ export interface DeviceScript {
   openedUrls: string[]
   /** When set, opening an outside address fails with it. */
   openUrlFailure: Error | null
+  /** How often the platform's feedback page was opened. */
+  feedbackOpened: number
   waitings: RecordedWaiting[]
 }
 
@@ -43,6 +45,7 @@ export function freshDevice(): DeviceScript {
     quits: 0,
     openedUrls: [],
     openUrlFailure: null,
+    feedbackOpened: 0,
     waitings: [],
   }
 }

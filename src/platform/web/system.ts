@@ -2,6 +2,10 @@ import { settings } from '../../settings'
 import { InstallFailure, type PlatformName, type SystemService } from '../system'
 import { packageDownload } from '../packageDownload'
 import { fetchHttp } from './http'
+import { push } from '../router/stack'
+
+/** The app's own customer-service page stands in for the platform's feedback page. */
+const CUSTOMER_SERVICE = '/pages/customer'
 
 export function platformFromAgent(agent: string): PlatformName {
   return /android/i.test(agent) ? 'android' : 'ios'
@@ -52,5 +56,6 @@ export function webSystem(defaultPlatform?: PlatformName): SystemService {
       if (!opened) throw new Error('窗口被拦截')
       opened.opener = null
     },
+    openFeedback: () => push(CUSTOMER_SERVICE),
   }
 }
