@@ -1,10 +1,13 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import type { HttpResponse } from '@/platform/http'
 import { envelope, onHttp, testPlatform } from '@/platform/testing'
 import { mountPage, pushPage, settle } from '@/platform/testing/mountPage'
 import { currentPages } from '@/platform/router'
 import { storage } from '@/state/storedKeys'
 import { fieldsOf, heldAnswer, sentTo } from '@/pages/home/layout/httpScript'
+
+// The app and this sub-package's lazy chunk, loaded once here, outside the first test's time.
+beforeAll(() => Promise.all([import('@/appSetup'), import('./index')]), 30000)
 
 const PAGE = '/subPackages/virtualProduct/comboDate'
 const MONTHS = '/product/buyer/product/index/virtual-month-simple'

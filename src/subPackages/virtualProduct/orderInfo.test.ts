@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import type { TravellerRecord } from '@/api/types'
 import type { HttpResponse } from '@/platform/http'
 import { envelope, onHttp, testPlatform } from '@/platform/testing'
@@ -7,6 +7,9 @@ import { back, currentPages } from '@/platform/router'
 import { appState } from '@/state/appState'
 import { storage } from '@/state/storedKeys'
 import { fieldsOf, heldAnswer, sentTo } from '@/pages/home/layout/httpScript'
+
+// The app and this sub-package's lazy chunk, loaded once here, outside the first test's time.
+beforeAll(() => Promise.all([import('@/appSetup'), import('./index')]), 30000)
 
 const PAGE = '/subPackages/virtualProduct/orderInfo'
 const BEFORE = '/order/buyer/virtual/order/before-submit'
