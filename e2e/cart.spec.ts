@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { closeAdvert, expect, requestLog, sentTo, test, topPage } from './fixtures'
+import { answerModal, closeAdvert, expect, requestLog, sentTo, test, topPage } from './fixtures'
 
 const TYPES = '/order/buyer/cart/type-list'
 const COUNT = '/order/buyer/cart/pro-count'
@@ -41,13 +41,7 @@ const stripTabs = (page: Page) => topPage(page).locator('.sider-tab')
 const line = (page: Page, name: string) => topPage(page).locator('.cart-line', { hasText: name })
 const total = (page: Page) => topPage(page).locator('.cart-total')
 const footerButton = (page: Page) => topPage(page).locator('.cart-settle')
-const modal = (page: Page) => page.locator('.van-dialog')
 
-async function answerModal(page: Page, text: string, button: '删除' | '取消') {
-  await expect(modal(page)).toContainText(text)
-  await modal(page).getByRole('button', { name: button }).click()
-  await expect(modal(page)).toBeHidden()
-}
 
 test.describe('cart tab', () => {
   test('a guest signs in from the strip, lands on the home tab and finds the cart', async ({ page, app, request }) => {
@@ -102,11 +96,15 @@ test.describe('cart tab', () => {
     await expect(footerButton(page)).toHaveText('结算(4)')
 
     const oats = line(page, '澳洲进口燕麦片')
+    // The stepper takes the next tap once the count it sent is saved: its count is editable again.
+    const oatsReady = () => expect(oats.locator('.step-count')).toBeEditable()
     await oats.locator('.step-plus').click()
     await expect(total(page)).toHaveText('合计:￥535.00')
     await expect(stripTabs(page).first()).toHaveText('国内仓5')
+    await oatsReady()
     await oats.locator('.step-minus').click()
     await expect(total(page)).toHaveText('合计:￥476.00')
+    await oatsReady()
     await oats.locator('.step-minus').click()
     await answerModal(page, '是否确认删除本商品？', '取消')
     await expect(oats.locator('.step-count')).toHaveValue('1')
@@ -135,6 +133,7 @@ test.describe('cart tab', () => {
     await expect(topPage(page).locator('.cart-edit')).toHaveText('完成')
 
     await coffee.locator('.cart-mark').click()
+    await expect(footerButton(page)).toHaveText('删除(1)')
     await footerButton(page).click()
     await answerModal(page, '是否确认删除购物车商品？', '删除')
     await expect(stripTabs(page).nth(1)).toHaveAttribute('aria-selected', 'true')

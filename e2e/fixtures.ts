@@ -205,3 +205,14 @@ export async function reachBottom(page: Page): Promise<void> {
       }
     })
 }
+
+/**
+ * Answers the modal that shows `text`. Only a shown dialog counts: vant keeps a closed one in the
+ * page with its last text.
+ */
+export async function answerModal(page: Page, text: string, button: string): Promise<void> {
+  const shown = page.locator('.van-dialog:visible')
+  await expect(shown).toContainText(text)
+  await shown.getByRole('button', { name: button }).click()
+  await expect(page.locator('.van-dialog:visible')).toHaveCount(0)
+}

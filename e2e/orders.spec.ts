@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { expect, reachBottom, requestLog, sentTo, test, topPage } from './fixtures'
+import { answerModal, expect, reachBottom, requestLog, sentTo, test, topPage } from './fixtures'
 
 /** 橙子: fourteen orders in every state, changed by these journeys. */
 const MEMBER = '13800000021'
@@ -12,13 +12,7 @@ const cards = (page: Page) => topPage(page).locator('.order-card')
 const card = (page: Page, text: string) => cards(page).filter({ hasText: text })
 const tab = (page: Page, name: string) => topPage(page).locator('.sider-tab', { hasText: name })
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
-const modal = (page: Page) => page.locator('.van-dialog')
 
-async function answerModal(page: Page, text: string, button: '确定' | '取消') {
-  await expect(modal(page)).toContainText(text)
-  await modal(page).getByRole('button', { name: button }).click()
-  await expect(modal(page)).toBeHidden()
-}
 
 test.describe('orders', () => {
   // The journeys change the same member's orders: one after the other, each from a fresh member.

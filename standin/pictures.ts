@@ -188,6 +188,8 @@ function samplePictures(): Map<string, Picture> {
     ['simple', 3, 750, 400, 2],
     ['brand', 12, 160, 160, 4],
     ['productSwiper', 2, 750, 300, 6],
+    // Poster backgrounds of the app-download posters, 700 × 1450 design units.
+    ['theme', 6, 350, 725, 8],
   ]
   for (const [folder, count, width, height, colourFrom] of posters) {
     for (let n = 1; n <= count; n++) {

@@ -348,7 +348,8 @@ export interface SavedProductRecord {
 export interface MessageTypeRecord {
   typeId: number
   typeName: string
-  typeLogo: string
+  /** Absent for a type without a logo of its own. */
+  typeLogo?: string
   title: string
   msgCount: number
   msgLogTime: string

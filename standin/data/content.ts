@@ -44,9 +44,15 @@ export const AGREEMENTS = {
   ]),
 } as const
 
+/** The about page's picture that no server has: its error handler is what the app must not run. */
+export const MISSING_ABOUT_PICTURE = '/sample/about-missing.png'
+
 export const ABOUT_HTML =
-  '<h3>关于Lumivo</h3><p>Lumivo精选小店是一家专注于进口好物与周末度假的精选电商平台。</p>' +
-  '<p>客服热线：400-800-8888（每日 9:00-21:00）</p><p><img src="/sample/logo.png"></p>'
+  '<h3>关于Lumivo</h3><p style="font-size: 1em;">Lumivo精选小店是一家专注于进口好物与周末度假的精选电商平台。</p>' +
+  '<p>客服热线：400-800-8888（每日 9:00-21:00）</p><p><img src="/sample/logo.png"></p>' +
+  // A script and a handler the app must never run (the sanitiser removes both).
+  `<p><img src="${MISSING_ABOUT_PICTURE}" onerror="window.aboutScriptRan = true"></p>` +
+  '<script>window.aboutScriptRan = true</script>'
 
 export const PROMOTE_HTML =
   '<h3>兑换中心</h3><p>使用兑换码即可开通小店，分享好物赚取收益。</p><p><img src="/sample/banner/2.png"></p>'
@@ -150,7 +156,8 @@ export const SHOP_CARD_PICTURE = '/sample/banner/1.png'
 /** Answered with its size suffix, as the back office stores it; the app shows the full picture. */
 export const MINE_BACKGROUND = '/sample/banner/3_750X430.png'
 export const SHARE_CODE_PICTURE = '/sample/share-code.png'
-export const THEME_PICTURES = ['/sample/banner/1.png', '/sample/banner/2.png', '/sample/banner/3.png']
+/** Two pages of three poster backgrounds. */
+export const THEME_PICTURES = Array.from({ length: 6 }, (_, i) => `/sample/theme/${i + 1}.png`)
 
 export const SUBSCRIBE_TEMPLATE_IDS: Readonly<Record<string, string[]>> = {
   order_create: ['lumivo-tmpl-order-paid', 'lumivo-tmpl-order-shipped', 'lumivo-tmpl-order-refund'],

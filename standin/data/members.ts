@@ -19,6 +19,7 @@ import type { MemberStock, MemberWorld } from '../world'
 import { goodsPicture, skuById, specText } from './catalogue'
 import { buildOrder, buildPostSale, parcelFor, type IdSource, type LineSample, type OrderSample } from './orders'
 import { storeById } from './stores'
+import { messageMemberStock } from './messageMember'
 
 export const SAMPLE_PASSWORD = 'lumivo123'
 
@@ -90,7 +91,7 @@ function traveller(ids: IdSource, now: Date, name: string, idNumber: string, mob
   return { id: ids.nextId(), name, idNumber, mobile, age: ageOf(idNumber, now), contactsType: 1, idType: 1, email: '' }
 }
 
-interface MessageSample {
+export interface MessageSample {
   typeId: number
   title: string
   content: string
@@ -98,7 +99,7 @@ interface MessageSample {
   read?: boolean
 }
 
-function messages(ids: IdSource, now: Date, samples: MessageSample[]): MessageRecord[] {
+export function messages(ids: IdSource, now: Date, samples: MessageSample[]): MessageRecord[] {
   return samples.map((s) => ({
     id: ids.nextId(),
     typeId: s.typeId,
@@ -115,6 +116,8 @@ export const MESSAGE_TYPES = [
   { typeId: 2, typeName: '物流消息', title: '物流通知', typeLogo: '/sample/goods/2.png' },
   { typeId: 3, typeName: '系统通知', title: '系统通知', typeLogo: '/sample/logo.png' },
   { typeId: 4, typeName: '活动优惠', title: '优惠活动', typeLogo: '/sample/goods/4.png' },
+  // Without a logo of its own: the app draws its placeholder.
+  { typeId: 5, typeName: '客服消息', title: '客服消息' },
 ] as const
 
 function points(ids: IdSource, now: Date, samples: [remarks: string, changeType: number, value: number, daysAgo: number][]): PointsRecord[] {
@@ -532,5 +535,22 @@ export const SAMPLE_MEMBERS: readonly SampleMember[] = [
     },
     password: SAMPLE_PASSWORD,
     stock: ordersMemberStock,
+  },
+  {
+    profile: {
+      id: 1028,
+      shopId: 1,
+      userType: 1,
+      nickName: '信鸽',
+      realName: '',
+      avatar: '/sample/avatar.png',
+      mobile: '13800000028',
+      sex: 1,
+      birthday: '',
+      realIdcard: '',
+      integral: 0,
+    },
+    password: SAMPLE_PASSWORD,
+    stock: messageMemberStock,
   },
 ]

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, settle, untilTopMounted } from '@/platform/testing/mountPage'
+import { mountPage, settle, untilTopMounted, waitUntil } from '@/platform/testing/mountPage'
 import { LocationFailure } from '@/platform/location'
 import { testPlatform } from '@/platform/testing'
 
 async function open(query: Record<string, string>) {
   const mounted = await mountPage('/pages/home/workAddr', query)
   // The map is a lazy chunk of its own.
-  for (let i = 0; i < 200 && !mounted.root.querySelector('.map-view'); i++) await new Promise((r) => setTimeout(r, 5))
+  await waitUntil(() => mounted.root.querySelector('.map-view'))
   await untilTopMounted()
   await settle(10)
   return mounted.root

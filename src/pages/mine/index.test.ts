@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { envelope, onHttp, testPlatform, type HttpReply } from '@/platform/testing'
-import { mountPage, settle } from '@/platform/testing/mountPage'
+import { mountPage, settle, waitUntil } from '@/platform/testing/mountPage'
 import { tabBarState, topEntry } from '@/platform/router'
 import { callHook } from '@/platform/router/hooks'
 import type { MemberRecord, NoticeRecord } from '@/api/types'
@@ -229,7 +229,7 @@ describe('mine tab controls', () => {
     const slides = all('.mine-notice-slide') as HTMLButtonElement[]
     slides[2].click()
     await settle(20)
-    for (let i = 0; i < 50 && !document.querySelector('.mine-notice-dialog'); i++) await new Promise((r) => setTimeout(r, 10))
+    await waitUntil(() => document.querySelector('.mine-notice-dialog'))
     await settle(5)
     const shown = (page.$data as { noticeList: NoticeRecord[] }).noticeList
     expect(shown.map((n) => n.id)).toEqual([3, 2, 3])

@@ -42,6 +42,8 @@ function searchPages(count: number, from = 1) {
 const form = (request: RecordedRequest) => Object.fromEntries(new URLSearchParams(request.body ?? ''))
 
 async function open(path: string, query: Record<string, string>) {
+  // A page below, so that going back has somewhere to go.
+  onHttp('GET', '/admin/buyer/extend/about', envelope(200, ''))
   const mounted = await mountPage('/pages/mine/about')
   const page = await pushPage(path, query)
   await settle(10)
@@ -179,7 +181,7 @@ describe('order detail', () => {
 
   it('with an order number that is not one asks nothing and says so', async () => {
     const { texts } = await open('/pages/mine/orderDetail', { orderNo: '7/../1' })
-    expect(testPlatform.requests).toEqual([])
+    expect(testPlatform.requests.filter((r) => !r.url.endsWith('/about'))).toEqual([])
     expect(testPlatform.toasts.map((t) => t.title)).toEqual(['订单号有误'])
     expect(texts('.detail-button')).toEqual([])
   })

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { envelope, onHttp, testPlatform } from '@/platform/testing'
-import { mountPage, settle } from '@/platform/testing/mountPage'
+import { mountPage, settle, waitUntil } from '@/platform/testing/mountPage'
 import { push, topEntry } from '@/platform/router'
 import type { MemberRecord } from '@/api/types'
 import { appState } from '@/state/appState'
@@ -20,11 +20,11 @@ async function openOlderProfile(record: Partial<MemberRecord>) {
   onHttp('GET', MEMBER_INFO, envelope(200, record))
   await mountPage('/pages/home/newPersonView')
   push('/pages/mine/userInfo')
-  for (let i = 0; i < 50 && !document.querySelector('.user-info-page'); i++) await new Promise((r) => setTimeout(r, 10))
+  await waitUntil(() => document.querySelector('.user-info-page'))
   await settle(10)
   const root = document.querySelector<HTMLElement>('.user-info-page')!
   // The record's request keeps the page busy until the core settles, 100 ms after it.
-  for (let i = 0; i < 50 && root.querySelector<HTMLButtonElement>('.user-info-get')?.disabled; i++) await new Promise((r) => setTimeout(r, 10))
+  await waitUntil(() => !root.querySelector<HTMLButtonElement>('.user-info-get')?.disabled)
   return root
 }
 

@@ -32,8 +32,17 @@ export async function untilTopMounted(): Promise<void> {
     return element instanceof Element && element.isConnected
   }
   for (let i = 0; i < 50 && !ready(); i++) await settle(1)
-  for (let i = 0; i < 1000 && !ready(); i++) await new Promise((resolve) => setTimeout(resolve, 5))
+  await waitUntil(ready)
   await settle()
+}
+
+/**
+ * Polls `check` on real time until it holds or five seconds pass: a lazy chunk loads late on a
+ * cold, busy machine. The caller's assertions then tell what was missing.
+ */
+export async function waitUntil(check: () => unknown, timeoutMs = 5000): Promise<void> {
+  const end = Date.now() + timeoutMs
+  while (!check() && Date.now() < end) await new Promise((resolve) => setTimeout(resolve, 5))
 }
 
 export async function mountPage(path: string, query: PageQuery = {}): Promise<MountedPage> {

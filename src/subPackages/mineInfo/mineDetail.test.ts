@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { envelope, onHttp, testPlatform } from '@/platform/testing'
-import { mountPage, settle } from '@/platform/testing/mountPage'
+import { mountPage, settle, waitUntil } from '@/platform/testing/mountPage'
 import { back, push, setTitle, topEntry } from '@/platform/router'
 import type { MemberRecord } from '@/api/types'
 import { appState } from '@/state/appState'
@@ -27,7 +27,7 @@ async function openPage(path: string, selector: string, record: Partial<MemberRe
   onHttp('POST', UPDATE, envelope(200, false))
   await mountPage('/pages/home/newPersonView')
   push(path)
-  for (let i = 0; i < 50 && !document.querySelector(selector); i++) await new Promise((r) => setTimeout(r, 10))
+  await waitUntil(() => document.querySelector(selector))
   await settle(10)
   const root = document.querySelector<HTMLElement>(selector)!
   const row = (label: string) => [...root.querySelectorAll<HTMLElement>('.profile-row')].find((r) => r.querySelector('.profile-label')?.textContent === label)!
@@ -167,7 +167,7 @@ describe('name page', () => {
     onHttp('POST', UPDATE, envelope(200, true))
     await mountPage('/pages/home/newPersonView')
     push('/subPackages/mineInfo/changeName', { type, name: '<i>星河</i>' })
-    for (let i = 0; i < 50 && !document.querySelector('.change-name-page'); i++) await new Promise((r) => setTimeout(r, 10))
+    await waitUntil(() => document.querySelector('.change-name-page'))
     await settle(5)
     expect(topEntry()?.title).toBe(title)
     const input = document.querySelector<HTMLInputElement>('.name-field-input')!
@@ -187,7 +187,7 @@ describe('name page', () => {
     onHttp('POST', UPDATE, envelope(200, true))
     await mountPage('/pages/home/newPersonView')
     push('/subPackages/mineInfo/changeName', { type: '2', name })
-    for (let i = 0; i < 50 && !document.querySelector('.change-name-page'); i++) await new Promise((r) => setTimeout(r, 10))
+    await waitUntil(() => document.querySelector('.change-name-page'))
     await settle(5)
     document.querySelector<HTMLInputElement>('.name-field-input')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
     await settle(10)

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { envelope, onHttp, testPlatform, type HttpReply } from '@/platform/testing'
 import { HttpFailure } from '@/platform/http'
-import { mountPage, settle } from '@/platform/testing/mountPage'
+import { mountPage, settle, waitUntil } from '@/platform/testing/mountPage'
 import { currentPages, push } from '@/platform/router'
 import { appState } from '@/state/appState'
 import { events } from '@/state/events'
@@ -33,12 +33,12 @@ async function openSettings(member: HttpReply = envelope(200, { id: 1004, nickNa
   onHttp('GET', MEMBER_INFO, member)
   await mountPage('/pages/home/newPersonView')
   push('/subPackages/mineInfo/mineInfo')
-  for (let i = 0; i < 50 && !document.querySelector('.account-page'); i++) await new Promise((r) => setTimeout(r, 10))
+  await waitUntil(() => document.querySelector('.account-page'))
   await settle(10)
   const root = document.querySelector<HTMLElement>('.account-page')!
   const signOut = () => root.querySelector<HTMLButtonElement>('.account-sign-out')
   // The record's request keeps the page busy until the core settles, 100 ms after it.
-  for (let i = 0; i < 50 && signOut()?.disabled; i++) await new Promise((r) => setTimeout(r, 10))
+  await waitUntil(() => !signOut()?.disabled)
   return { root, signOut }
 }
 
@@ -79,7 +79,7 @@ describe('account settings', () => {
     signOut()!.click()
     await settle()
     held.answer(false) // arrives as 1: done
-    for (let i = 0; i < 50 && top() !== 'pages/loginView'; i++) await new Promise((r) => setTimeout(r, 10))
+    await waitUntil(() => top() === 'pages/loginView')
     expect(sentTo(LOGOUT).map((r) => new URL(r.url, 'http://t').search)).toEqual(['?token=token-1004'])
     expect(testPlatform.storage.keys()).toEqual([])
     expect(store().getters.isLogin).toBe(false)
@@ -107,7 +107,7 @@ describe('account settings', () => {
     onHttp('GET', LOGOUT, envelope(10002, null, '登录已过期'))
     const { signOut } = await openSettings()
     signOut()!.click()
-    for (let i = 0; i < 50 && top() !== 'pages/loginView'; i++) await new Promise((r) => setTimeout(r, 10))
+    await waitUntil(() => top() === 'pages/loginView')
     expect(testPlatform.storage.keys()).toEqual([])
     expect(top()).toBe('pages/loginView')
   })
