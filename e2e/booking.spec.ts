@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, requestLog, sentTo, test, topPage, type AppHarness } from './fixtures'
+import { answerModal, expect, requestLog, sentTo, test, topPage, type AppHarness } from './fixtures'
 
 const DETAIL = '/subPackages/goodDetails/productDetail'
 const COMBOS = '/product/buyer/product/index/virtual-product-sku-list'
@@ -235,7 +235,7 @@ test.describe('booking a virtual product', () => {
     await toConfirmation(page, '标准团')
     await expect(view(page).locator('.booking-counts')).toHaveText('团购：成人 ×1，儿童 ×1')
     await view(page).getByRole('button', { name: `删除${ADULT.name}` }).click()
-    await page.getByRole('dialog').getByRole('button', { name: /确定|确认/ }).click()
+    await answerModal(page, '确定删除此人员信息吗？', '确定')
     await expect(view(page).locator('.traveller-empty')).toHaveText('请添加出行人员')
     await view(page).getByRole('button', { name: '立即购买' }).click()
     await expect.poll(() => opened(page).path).toBe('/pages/cart/payType')
