@@ -216,3 +216,14 @@ export async function answerModal(page: Page, text: string, button: string): Pro
   await shown.getByRole('button', { name: button }).click()
   await expect(page.locator('.van-dialog:visible')).toHaveCount(0)
 }
+
+/** The home tab first (it knows the shop), then the mine tab. */
+export async function openMineTab(page: Page, app: AppHarness): Promise<void> {
+  await app.open('/')
+  await closeAdvert(page)
+  await page.locator('.tab-item', { hasText: '我的' }).click()
+  await expect(page).toHaveTitle('个人中心')
+}
+
+/** A tile of the mine tab's service menu. */
+export const tile = (page: Page, label: string) => topPage(page).locator('.tools-tile', { hasText: label })

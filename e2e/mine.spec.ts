@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { closeAdvert, expect, requestLog, sentTo, test, topPage, type AppHarness } from './fixtures'
+import { expect, openMineTab, requestLog, sentTo, test, tile, topPage } from './fixtures'
 
 /** Sample members of these journeys' own. */
 const WITH_NAME = '13800000003'
@@ -8,15 +8,6 @@ const TRIAL_OWNER = '13800000005'
 
 const SIM_SHEET = '.sim-chat-sheet'
 
-/** The home tab first (it knows the shop), then the mine tab. */
-async function openMineTab(page: Page, app: AppHarness): Promise<void> {
-  await app.open('/')
-  await closeAdvert(page)
-  await page.locator('.tab-item', { hasText: '我的' }).click()
-  await expect(page).toHaveTitle('个人中心')
-}
-
-const tile = (page: Page, label: string) => topPage(page).locator('.tools-tile', { hasText: label })
 
 function hashOf(page: Page): { path: string; query: Record<string, string> } {
   const hash = new URL(page.url()).hash.slice(1)

@@ -16,6 +16,9 @@ interface ImportMetaEnv {
   readonly VITE_SECKILL_LOGO?: string
   readonly VITE_PURCHASE_NOTICE_PICTURE?: string
   readonly VITE_SECKILL_BANNER?: string
+  readonly VITE_STYLE_PUSH_BANNER?: string
+  readonly VITE_DESTROY_ICON?: string
+  readonly VITE_INTEGRAL_PICTURE?: string
   readonly VITE_CHAT_ACCOUNT?: string
   readonly VITE_CHAT_ORIGIN?: string
   readonly VITE_IMAGE_HOST?: string

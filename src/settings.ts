@@ -58,6 +58,21 @@ export const settings = {
   seckillLogo: text(env.VITE_SECKILL_LOGO, ''),
   /** The flash-sale list's banner; "" = the image host's "/seckill-banner.png". */
   seckillBanner: text(env.VITE_SECKILL_BANNER, ''),
+  /** The exchange centre's picture; "" = the image host's "/upgrade/exchange.png". */
+  exchangePicture: text(env.VITE_EXCHANGE_PICTURE, ''),
+  /** The upgrade choice's cards and their buttons; "" = the image host's "/upgrade/owner-card.png", "/upgrade/provider-card.png", "/upgrade/owner-button.png", "/upgrade/provider-button.png". */
+  ownerCardPicture: text(env.VITE_OWNER_CARD_PICTURE, ''),
+  providerCardPicture: text(env.VITE_PROVIDER_CARD_PICTURE, ''),
+  ownerButtonPicture: text(env.VITE_OWNER_BUTTON_PICTURE, ''),
+  providerButtonPicture: text(env.VITE_PROVIDER_BUTTON_PICTURE, ''),
+  /** The authorization letter's picture; "" = the image host's "/upgrade/letter.png". */
+  letterPicture: text(env.VITE_LETTER_PICTURE, ''),
+  /** The banner over the recommendation settings; "" = the image host's "/account/stylePush-banner.png". */
+  stylePushBanner: text(env.VITE_STYLE_PUSH_BANNER, ''),
+  /** The icon at the top of account deletion; "" = the image host's "/account/destroy-icon.png". */
+  destroyIcon: text(env.VITE_DESTROY_ICON, ''),
+  /** The picture at the right of the points card; "" = the image host's "/account/integral.png". */
+  integralPicture: text(env.VITE_INTEGRAL_PICTURE, ''),
   /** The login strip's logo on the image host. */
   loginTipLogo: text(env.VITE_LOGIN_TIP_LOGO, ''),
   /** The sign-in page's top and bottom decorations; "" = the image host's "/login-top.png" and "/login-bottom.png". */

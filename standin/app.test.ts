@@ -193,6 +193,35 @@ function readPng(bytes: Buffer): PngChunk[] {
   return chunks
 }
 
+describe('the simulated payment mini-program', () => {
+  it("counts the bearer's own unpaid order paid from the delay on; another member's or a paid one is refused", async () => {
+    let at = NOW.getTime()
+    const own = await createStandin({ now: () => new Date(at) })
+    try {
+      const send = async (token: string, url: string, payload: object | string, form = false) => {
+        const headers = { authorization: `Bearer ${token}`, ...(form ? { 'content-type': 'application/x-www-form-urlencoded' } : {}) }
+        return (await own.app.inject({ method: 'POST', url, payload, headers })).json<Envelope>()
+      }
+      const token = async (mobile: string) => (await (await own.app.inject({ method: 'POST', url: '/__standin/login', payload: { mobile } })).json<Envelope<{ token: string }>>()).data!.token
+      const first = await token(FIRST)
+      const second = await token(SECOND)
+      const order = own.ctx.world.memberByMobile(FIRST)!.orders.find((o) => o.orderState === 0)!
+      const query = () => send(first, '/order/buyer/order/trade-query', `orderNo=${order.orderNo}&handResult=true`, true)
+
+      expect(await send(second, '/__standin/mini-pay', { orderNo: order.orderNo, delayMs: 0 })).toMatchObject({ status: 404, message: '订单不存在' })
+      expect(await send(first, '/__standin/mini-pay', { orderNo: order.orderNo, delayMs: 2500 })).toMatchObject({ status: 200 })
+      at += 2499
+      expect(await query()).toMatchObject({ status: 200, data: null })
+      at += 1
+      expect(await query()).toMatchObject({ status: 200, data: true })
+      expect(order.orderState).toBe(20)
+      expect(await send(first, '/__standin/mini-pay', { orderNo: order.orderNo, delayMs: 0 })).toMatchObject({ status: 500, message: '订单已支付或已关闭' })
+    } finally {
+      await own.app.close()
+    }
+  })
+})
+
 describe('sample pictures', () => {
   it.each([
     ['/sample/logo.png', 160, 160],
@@ -557,13 +586,20 @@ describe('member journeys on the stand-in', () => {
     expect(firstMember().profile).toMatchObject({ nickName: '小鹿', sex: 2 })
   })
 
-  it('deletes the account: its tokens stop working until the world is reset', async () => {
+  it('refuses to delete an account with an order awaiting receipt or an open after-sale, and changes nothing', async () => {
     const { token } = (await login(FIRST)).data!
+    expect(await as(token, { method: 'POST', url: '/member/buyer/member/cancel' })).toMatchObject({ status: 500, message: '账户存在未完结的交易，暂不能注销' })
+    expect((await asMember(token)).data).toMatchObject({ id: 1001 })
+  })
+
+  it('deletes an account without open trades: its tokens stop working until the member is reset', async () => {
+    const mobile = '13800000127'
+    const { token } = (await login(mobile)).data!
     expect((await as(token, { method: 'POST', url: '/member/buyer/member/cancel' })).status).toBe(200)
     expect((await asMember(token)).status).toBe(10001)
-    expect((await login(FIRST)).status).toBe(404)
-    await call({ method: 'POST', url: '/__standin/reset', payload: {} })
-    expect((await asMember((await login(FIRST)).data!.token)).data).toMatchObject({ id: 1001 })
+    expect((await login(mobile)).status).toBe(404)
+    await call({ method: 'POST', url: '/__standin/reset', payload: { mobile } })
+    expect((await asMember((await login(mobile)).data!.token)).data).toMatchObject({ id: 1127 })
   })
 })
 

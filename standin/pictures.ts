@@ -209,6 +209,19 @@ function samplePictures(): Map<string, Picture> {
   // The flash-sale list's banner, under its own title bar and tabs.
   put('/sample/seckill-banner.png', 750, 420, (w, h) => diagonal(w, h, hex('#ff4d4f'), hex('#ff7a45')))
   put('/sample/share-code.png', 280, 280, shareCode)
+  // The shop upgrade: exchange centre, choice cards and buttons, a promotion picture narrower
+  // than the page, and the authorization letter.
+  put('/sample/upgrade/exchange.png', 750, 900, horizontal(hex('#fff0f6'), hex('#d86cfe')))
+  put('/sample/upgrade/owner-card.png', 675, 350, poster(POSTER_COLOURS[3]))
+  put('/sample/upgrade/provider-card.png', 675, 350, poster(POSTER_COLOURS[6]))
+  put('/sample/upgrade/owner-button.png', 348, 62, horizontal(hex('#ffd591'), hex('#ff7a45')))
+  put('/sample/upgrade/provider-button.png', 348, 62, horizontal(hex('#91d5ff'), hex('#2f54eb')))
+  put('/sample/upgrade/promote.png', 200, 120, horizontal(hex('#fff7e6'), hex('#ff9c6e')))
+  put('/sample/upgrade/letter.png', 750, 1050, (w, h) => (x, y) => (x < 20 || y < 20 || x >= w - 20 || y >= h - 20 ? hex('#c9a14a') : hex('#fffdf5')))
+  // The account pages: the recommendations banner, the deletion icon and the points card's picture.
+  put('/sample/account/stylePush-banner.png', 750, 300, horizontal(hex('#f3e0ff'), hex('#d66bfe')))
+  put('/sample/account/destroy-icon.png', 97, 97, (w, h) => withDisc(diagonal(w, h, hex('#ffccc7'), hex('#ff4d4f')), w / 2, h / 2, w * 0.3, WHITE))
+  put('/sample/account/integral.png', 200, 200, (w, h) => withDisc(diagonal(w, h, hex('#fff1b8'), hex('#faad14')), w / 2, h / 2, w * 0.32, WHITE))
   // The best-seller ranking's background: warm at the top behind its titles.
   put('/sample/hotList/bg.png', 750, 1000, (w, h) => (x, y) => mix(hex('#ff4d4f'), hex('#fff1e6'), Math.min(1, y / Math.max(1, h * 0.6))))
   for (const path of SIZED_PICTURES) {

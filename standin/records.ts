@@ -339,9 +339,10 @@ export interface TravellerRecord {
 export interface SavedProductRecord {
   productId: number
   productSkuId: number
-  productName: string
-  productImg: string
-  sellerPrice: number
+  /** Absent for a product the shop no longer names; the server sends such records too. */
+  productName?: string
+  productImg?: string
+  sellerPrice?: number
   createdTime: string
 }
 

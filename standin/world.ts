@@ -40,8 +40,8 @@ export interface MemberWorld {
   ownShop: ShopUpgradeState | null
   upgradeOrders: UpgradeOrder[]
   contracts: ContractRecord[]
-  /** Orders whose payment was asked for: the next trade query finds them paid. */
-  paymentsAsked: Set<string>
+  /** Orders whose payment was made, with the moment (ms) from which a trade query finds them paid. */
+  paymentsAsked: Map<string, number>
   /** Order tokens the settlements handed out; true once an order was placed with one. */
   orderTokens: Map<string, boolean>
   /** Ids of lines, addresses, orders and the rest: unique across members, the same after every reset. */

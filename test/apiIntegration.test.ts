@@ -62,6 +62,12 @@ const preparations: Record<string, (arg: Fields) => Promise<unknown>> = {
   'member.orderCheck': async (arg) => ({ ...arg, orderNo: (await recordOf('member.buyerBuy')).orderNo }),
   'auth.loginPwd': async (arg) => ({ ...arg, password: await encrypted(SAMPLE_PASSWORD) }),
   'auth.resetPwd': async (arg) => ({ ...arg, pwd: await encrypted('lumivo456') }),
+  // The first member's open orders keep its account; a member without any may delete it.
+  'member.delMember': async (arg) => {
+    const login = await post('/__standin/login', { mobile: '13800000127' })
+    storage.set('accessToken', String((login.data as { token: string }).token))
+    return arg
+  },
 }
 
 // A one-pixel PNG stands in for a picked picture: Node's fetch reads data: addresses.

@@ -12,6 +12,8 @@ export interface ModalOptions {
   showCancel?: boolean
   cancelText?: string
   confirmText?: string
+  /** The confirm button's colour, for a step that cannot be undone. */
+  confirmColor?: string
 }
 
 export interface ModalResult {

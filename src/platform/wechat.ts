@@ -1,6 +1,6 @@
 // The phone's WeChat: app sign-in, the user's profile, a fresh sign-in code, the
-// mini-program phone-number hand-over and the share services (WeChat Work chat, chat cards,
-// moments and favourites).
+// mini-program phone-number hand-over, WeChat Pay inside a mini-program and the share services
+// (WeChat Work chat, mini-program launches, chat cards, moments and favourites).
 
 /** The user's WeChat identity from an app sign-in. */
 export interface WechatIdentity {
@@ -68,8 +68,8 @@ export interface ShareService {
   id: string
   /** Opens the WeChat Work customer-service chat. */
   openCustomerChat(target: CustomerChatTarget): Promise<void>
-  /** Opens a WeChat mini-program. */
-  launchMiniProgram(target: MiniProgramTarget): Promise<void>
+  /** Opens a WeChat mini-program; resolves with the message it sends back when it returns ("" for none). */
+  launchMiniProgram(target: MiniProgramTarget): Promise<string>
   /** Sends a mini-program card to a chat the user picks. */
   shareToChat(card: MiniProgramCard): Promise<void>
   shareToMoments(link: WebPageLink): Promise<void>
@@ -92,6 +92,27 @@ export interface WechatService {
    * an `errMsg` entry. Only the mini-program platform has it; elsewhere it rejects "not available".
    */
   requestSubscribeMessage(templateIds: string[]): Promise<SubscribeAnswer>
+  /**
+   * WeChat Pay with the server's signed parameters; resolves once paid, rejects when it failed or
+   * was cancelled. Only a WeChat mini-program has it; elsewhere it rejects.
+   */
+  requestPayment(params: WechatPayment): Promise<void>
+}
+
+/** The signed parameters of one WeChat Pay payment, as the server hands them out. */
+export interface WechatPayment {
+  timeStamp: string
+  nonceStr: string
+  package: string
+  signType: string
+  paySign: string
+}
+
+/** Why a payment failed where the platform cannot pay. */
+export const PAYMENT_NOT_AVAILABLE = 'requestPayment:fail not available'
+
+export function paymentNotAvailable(): Promise<never> {
+  return Promise.reject(new Error(PAYMENT_NOT_AVAILABLE))
 }
 
 /** The answer of a subscription request: `errMsg` and one status ("accept", "reject", …) per template id. */

@@ -1,5 +1,6 @@
 // The roads through the phone's WeChat share services: the shop's WeChat Work customer-service
-// chat and the mini-programs the member centre opens (the shop-owner back office).
+// chat, the mini-programs the member centre opens (the shop-owner back office) and the lookup of
+// WeChat's service that the cashier launches the payment mini-program through.
 import { feedback, log, wechat } from '../platform'
 import type { ShareService } from '../platform'
 import { settings } from '../settings'
@@ -9,7 +10,8 @@ export const SERVICES_FAILED_TEXT = '获取服务失败，不支持该操作。'
 /** The page every back-office launch opens. */
 export const BACK_OFFICE_PATH = 'pages/Home/Home'
 
-function errorText(error: unknown): string {
+/** A platform error as text for a log line. */
+export function errorText(error: unknown): string {
   try {
     return JSON.stringify(error) ?? String(error)
   } catch {
@@ -39,7 +41,7 @@ export async function openCustomerChat(): Promise<void> {
 }
 
 /** The last "weixin" service; null when there is none or the list cannot be had (logged). */
-async function lastWeixin(): Promise<ShareService | null> {
+export async function lastWeixin(): Promise<ShareService | null> {
   try {
     return (await wechat.shareServices()).filter((service) => service.id === 'weixin').at(-1) ?? null
   } catch (error) {

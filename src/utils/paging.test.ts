@@ -78,6 +78,18 @@ describe('paging', () => {
     expect([paging.list.map((e) => e.id), paging.totalPage, paging.answered]).toEqual([ids, totalPage, true])
   })
 
+  it.each([null, false, true])('with keepWithoutList, a %s answer keeps the list and its pages', async (answer) => {
+    const { calls, fetch } = heldFetch()
+    const paging = createPaging<{ id: number }>(fetch, { keepWithoutList: true })
+    void paging.reload()
+    calls[0].resolve(page([1], 2))
+    await flush()
+    void paging.more()
+    calls[1].resolve(answer)
+    await flush()
+    expect([paging.list.map((e) => e.id), paging.currPage, paging.totalPage, paging.state, paging.answered]).toEqual([[1], 1, 2, 'done', true])
+  })
+
   it('can replace by the answer’s own page number', async () => {
     const { calls, fetch } = heldFetch()
     const paging = createPaging<{ id: number }>(fetch, { replaceWhen: 'answer' })

@@ -29,6 +29,8 @@ export interface PagingOptions<T> {
    * `currPage` then becomes the list's.
    */
   endToast?: string
+  /** An answer that is no list (null, false, the core's `true`) leaves the list and its pages as they were. */
+  keepWithoutList?: boolean
   /** Runs after an answer has been taken into the list. */
   onAnswer?: (page: number) => void
 }
@@ -80,6 +82,11 @@ export function createPaging<T>(fetch: PageFetch, options: PagingOptions<T> = {}
     state.answered = true
     // A null answer (or the core's `true` for no data) is no list: it empties the list.
     const rows = isRecord(answer) && Array.isArray(answer.list) ? (answer.list as T[]) : null
+    if (rows === null && options.keepWithoutList) {
+      if (raised) state.currPage = before
+      state.state = 'done'
+      return
+    }
     const answeredPage = isRecord(answer) ? finiteOr(answer.currPage, page) : page
     const replace = options.replaceWhen === 'answer' ? answeredPage === 1 : page === 1
     state.list = rows === null ? [] : replace ? rows : [...state.list, ...rows]

@@ -47,7 +47,9 @@ export function applyAfterSale(m: MemberWorld, fields: Fields, now: Date): void 
   if (lines.length === 0) throw badRequest('请选择售后商品')
   for (const applied of lines) {
     const line = order.orderDetailList.find((l) => l.id === applied.orderDetailId)
-    if (!line || applied.appliedNum > line.refundNum || (applied.appliedRoom ?? 0) > (line.refundRoom ?? 0)) {
+    // A child line carries its adult line's rooms: they are the adult line's, not the child's.
+    const rooms = line?.subSkuType === 2 ? 0 : (applied.appliedRoom ?? 0)
+    if (!line || applied.appliedNum > line.refundNum || rooms > (line.refundRoom ?? 0)) {
       throw refuse('售后数量超出可退数量')
     }
   }
@@ -55,17 +57,17 @@ export function applyAfterSale(m: MemberWorld, fields: Fields, now: Date): void 
   for (const applied of lines) {
     const line = order.orderDetailList.find((l) => l.id === applied.orderDetailId)!
     line.refundNum -= applied.appliedNum
-    if (line.refundRoom !== undefined) line.refundRoom -= applied.appliedRoom ?? 0
+    if (line.refundRoom !== undefined && line.subSkuType !== 2) line.refundRoom -= applied.appliedRoom ?? 0
   }
   order.refundNum = order.orderDetailList.reduce((sum, line) => sum + line.refundNum, 0)
   m.postSales.unshift({ ...record, refundNum: order.refundNum })
 }
 
+/** Agreed, refused and completed cases may be evaluated once; an empty text is an evaluation too. */
 export function commentAfterSale(m: MemberWorld, fields: Fields): void {
   const record = postSaleOf(m, fields.orderNo)
-  if (record.orderState !== 4 || record.commentState === 1) throw refuse('该售后暂不能评价')
-  const text = textOf(fields.commentText).trim()
-  if (!text) throw badRequest('请输入评价内容')
+  const state = record.orderState ?? 0
+  if (state < 2 || state > 4 || record.commentState !== 0) throw refuse('该售后暂不能评价')
   record.commentState = 1
-  record.commentText = text
+  record.commentText = textOf(fields.commentText).trim()
 }

@@ -29,6 +29,9 @@ export const CART_TYPES: readonly { id: number; name: string }[] = [
 /** Same-city delivery of a self-pickup order. */
 export const DELIVERY_FEE = 10
 
+/** The longest wait the simulated payment mini-program may ask for before its payment counts. */
+const MINI_PAY_MAX_DELAY = 60000
+
 const units = (lines: { buyNum: number }[]): number => lines.reduce((total, line) => total + line.buyNum, 0)
 
 export function cartTypes(m: MemberWorld): CartTypeRecord[] {
@@ -368,7 +371,7 @@ export function toPay(m: MemberWorld, orderNo: unknown) {
 export function payInfo(m: MemberWorld, fields: Fields, now: Date) {
   const order = unpaidOrder(m, fields.orderNo)
   if (intOf(fields.payType) !== 1) throw badRequest('不支持的支付方式')
-  m.paymentsAsked.add(order.orderNo)
+  m.paymentsAsked.set(order.orderNo, now.getTime())
   const nonceStr = randomBytes(8).toString('hex')
   const params = {
     timeStamp: String(Math.floor(now.getTime() / 1000)),
@@ -380,10 +383,19 @@ export function payInfo(m: MemberWorld, fields: Fields, now: Date) {
   return { payInfo: JSON.stringify(params), orderNo: order.orderNo, payOrderNo: order.payOrderNo }
 }
 
+/** The payment mini-program's payment of an unpaid order, counting from `delayMs` after `now`. */
+export function miniPay(m: MemberWorld, fields: Fields, now: Date): void {
+  const order = unpaidOrder(m, fields.orderNo)
+  const delayMs = intOf(fields.delayMs) ?? 0
+  if (delayMs < 0 || delayMs > MINI_PAY_MAX_DELAY) throw badRequest('delayMs 超出范围')
+  m.paymentsAsked.set(order.orderNo, now.getTime() + delayMs)
+}
+
 /** True when paid; an unpaid order answers null (a false would reach the app as 1). */
-export function tradeQuery(m: MemberWorld, orderNo: unknown): true | null {
+export function tradeQuery(m: MemberWorld, orderNo: unknown, now: Date): true | null {
   const order = orderOf(m, orderNo)
-  if (order.orderState === 0 && m.paymentsAsked.has(order.orderNo)) markPaid(order)
+  const paidFrom = m.paymentsAsked.get(order.orderNo)
+  if (order.orderState === 0 && paidFrom !== undefined && paidFrom <= now.getTime()) markPaid(order)
   return order.orderState !== 0 && order.orderState !== 99 ? true : null
 }
 

@@ -55,7 +55,8 @@ export const ABOUT_HTML =
   '<script>window.aboutScriptRan = true</script>'
 
 export const PROMOTE_HTML =
-  '<h3>兑换中心</h3><p>使用兑换码即可开通小店，分享好物赚取收益。</p><p><img src="/sample/banner/2.png"></p>'
+  '<h3>兑换中心</h3><p style="font-size: 1em;">使用兑换码即可开通小店，分享好物赚取收益。</p>' +
+  '<p><img src="/sample/upgrade/promote.png" style="display: block;" alt="开店礼包"></p>'
 
 export function contractHtml(name: string, memberName: string): string {
   return agreement(name, [
@@ -181,6 +182,7 @@ export const FREE_CODES: Readonly<Record<string, number>> = {
   LV2001: 2, // service provider with a new account
   LV3001: 3, // shop owner, no new account
   LV4001: 4, // service provider, no new account
+  LV5001: 5, // service provider, no new account
 }
 
 export const INVALID_FREE_CODE = '邀请码无效'

@@ -3,6 +3,8 @@
 // centre's journeys to themselves: 星河 (1003) with a purchaser name and a few orders, a new SMS
 // member without one (1004), a shop owner on trial (1005) and a service provider (1006). 米粒 (1007)
 // saves points; 橙子 (1021) has the order journeys' orders to herself.
+// 豆豆 (1029) keeps a long points history and view records over many days; 清清 (1127) has no
+// open order and may delete the account.
 import type {
   AddressRecord,
   CartLine,
@@ -19,6 +21,7 @@ import type { MemberStock, MemberWorld } from '../world'
 import { goodsPicture, skuById, specText } from './catalogue'
 import { buildOrder, buildPostSale, parcelFor, type IdSource, type LineSample, type OrderSample } from './orders'
 import { storeById } from './stores'
+import { afterSaleMemberStock } from './afterSaleMember'
 import { messageMemberStock } from './messageMember'
 
 export const SAMPLE_PASSWORD = 'lumivo123'
@@ -149,7 +152,7 @@ export const emptyStock = (): Omit<MemberStock, 'addresses' | 'cart' | 'orders'>
   ownShop: null,
   upgradeOrders: [],
   contracts: [],
-  paymentsAsked: new Set(),
+  paymentsAsked: new Map(),
   orderTokens: new Map(),
 })
 
@@ -316,6 +319,42 @@ function centreMemberStock(m: Owner, now: Date): MemberStock {
   }
 }
 
+/** Products of the view records and favourites below, in list order. */
+const RECORD_SKUS = [11, 21, 31, 41, 51, 61, 91, 131, 52, 71, 81, 11, 21, 31] as const
+
+/**
+ * 豆豆's view records, newest first, ten a page: a day that runs over from page 1 into page 2,
+ * the same month and day in two years, a record without a name and one without picture or price.
+ */
+function recordViews(now: Date): SavedProductRecord[] {
+  const at = (daysAgo: number, time: string) => `${formatDate(dayStart(now, -daysAgo))} ${time}`
+  const views = RECORD_SKUS.slice(0, 12).map((skuId, i) => savedProduct(skuId, i < 8 ? at(2, `${17 - i}:00:00`) : at(5, `0${15 - i}:30:00`)))
+  const unnamed: SavedProductRecord = { ...savedProduct(71, at(5, '03:00:00')), productName: undefined }
+  const bare: SavedProductRecord = { ...savedProduct(81, at(6, '09:00:00')), productImg: undefined, sellerPrice: undefined }
+  return [...views, unnamed, bare, savedProduct(91, '2025-06-07 10:00:00'), savedProduct(131, '2024-06-07 10:00:00')]
+}
+
+/** 豆豆: 31 point records of every kind, view records over many days and three favourites. */
+function recordsMemberStock(m: Owner, now: Date): MemberStock {
+  const kinds: [string, number][] = [
+    ['签到奖励', 3],
+    ['订单完成赠送', 2],
+    ['订单抵扣', 2],
+    ['系统调整', 1],
+  ]
+  const samples = Array.from({ length: 31 }, (_, i): [string, number, number, number] => {
+    const [remarks, changeType] = kinds[i % kinds.length]
+    const value = remarks === '订单抵扣' ? -(10 + i) : 5 + i
+    return [remarks, changeType, value, i + 1]
+  })
+  return {
+    ...nothingYet(),
+    points: points(m, now, samples),
+    views: recordViews(now),
+    favourites: [61, 21, 131].map((skuId, i) => savedProduct(skuId, stampAgo(now, (i + 1) * DAY))),
+  }
+}
+
 /**
  * 橙子 follows orders: two to pay, goods to ship, part shipped in two parcels (the second not yet
  * scanned), two to receive, completed ones with and without a review (one past its after-sale
@@ -379,7 +418,7 @@ function trialShopStock(m: Owner, now: Date): MemberStock {
     ownShop: {
       tempState: 1,
       auditState: 1,
-      validEndTime: formatDate(dayStart(now, 20)),
+      validEndTime: stampAgo(now, -20 * DAY),
       companyName: '',
       upgradeTime: stampAgo(now, 10 * DAY),
     },
@@ -394,8 +433,21 @@ function providerStock(m: Owner, now: Date): MemberStock {
       auditState: 1,
       validEndTime: formatDate(dayStart(now, 200)),
       companyName: '海口海风供应链有限公司',
-      upgradeTime: stampAgo(now, 90 * DAY),
+      upgradeTime: '2023-03-07 10:11:12',
     },
+  }
+}
+
+/** The upgrade order the contracts member signs for: a service provider's, not yet confirmed. */
+export const SEEDED_UPGRADE_ORDER = 'UPGRADE1026'
+
+/** A member halfway through a provider upgrade: seventeen contracts to sign (the third signed already). */
+function contractsMemberStock(m: Owner): MemberStock {
+  const names = Array.from({ length: 17 }, (_, i) => `服务商合同${String(i + 1).padStart(2, '0')}`)
+  return {
+    ...nothingYet(),
+    upgradeOrders: [{ orderNo: SEEDED_UPGRADE_ORDER, buyFlag: 4, shopName: '', done: false }],
+    contracts: names.map((name, i) => contract(m, m.profile.id, name, i === 2)),
   }
 }
 
@@ -552,5 +604,91 @@ export const SAMPLE_MEMBERS: readonly SampleMember[] = [
     },
     password: SAMPLE_PASSWORD,
     stock: messageMemberStock,
+  },
+  {
+    profile: {
+      id: 1026,
+      shopId: 1,
+      userType: 1,
+      nickName: '签约中',
+      realName: '许签',
+      avatar: '/sample/avatar.png',
+      mobile: '13800000026',
+      sex: 1,
+      birthday: '1990-01-26',
+      realIdcard: '460100199001260011',
+      integral: 0,
+    },
+    password: SAMPLE_PASSWORD,
+    stock: contractsMemberStock,
+  },
+  {
+    // A trial shop owner of the upgrade journeys' own, so that no other journey's reset signs it out.
+    profile: {
+      id: 1027,
+      shopId: 1,
+      userType: 2,
+      nickName: '椰林店长',
+      realName: '符椰林',
+      avatar: '/sample/avatar.png',
+      mobile: '13800000027',
+      sex: 2,
+      birthday: '1993-05-27',
+      realIdcard: '460100199305270024',
+      integral: 0,
+    },
+    password: SAMPLE_PASSWORD,
+    stock: trialShopStock,
+  },
+  {
+    profile: {
+      id: 1029,
+      shopId: 1,
+      userType: 1,
+      nickName: '豆豆',
+      realName: '李豆豆',
+      avatar: '/sample/avatar.png',
+      mobile: '13800000029',
+      sex: 2,
+      birthday: '1994-05-20',
+      realIdcard: '11010119940520002X',
+      integral: 2680,
+    },
+    password: SAMPLE_PASSWORD,
+    stock: recordsMemberStock,
+  },
+  {
+    profile: {
+      id: 1127,
+      shopId: 1,
+      userType: 1,
+      nickName: '清清',
+      realName: '孙清',
+      avatar: '/sample/avatar.png',
+      mobile: '13800000127',
+      sex: 2,
+      birthday: '1999-09-09',
+      realIdcard: '110101199909090043',
+      integral: 40,
+    },
+    password: SAMPLE_PASSWORD,
+    stock: nothingYet,
+  },
+  {
+    profile: {
+      id: 1024,
+      shopId: 1,
+      userType: 1,
+      nickName: '柚子',
+      realName: '林柚',
+      avatar: '/sample/avatar.png',
+      mobile: '13800000024',
+      sex: 2,
+      birthday: '1994-09-12',
+      realIdcard: '330106199409120028',
+      integral: 200,
+    },
+    password: SAMPLE_PASSWORD,
+    stock: afterSaleMemberStock,
   },
 ]

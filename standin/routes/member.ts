@@ -22,9 +22,19 @@ import { shopById } from '../data/shops'
 import { uploadedPicture } from '../data/uploads'
 import { STATUS_SERVER_ERROR } from '../envelope'
 import { bodyOf, listBodyOf, pathId, queryOf } from '../fields'
-import { found } from '../refusal'
+import { found, refuse } from '../refusal'
+import type { MemberWorld } from '../world'
 
 type IdParams = { Params: { id: string } }
+
+const OPEN_TRADE = '账户存在未完结的交易，暂不能注销'
+/** After-sale requests still being handled (1) or agreed and not yet done (2). */
+const OPEN_AFTER_SALE = [1, 2]
+
+/** An order awaiting receipt, or an after-sale request not finished, keeps the account. */
+function hasOpenTrade(m: MemberWorld): boolean {
+  return m.orders.some((order) => order.orderState === 30) || m.postSales.some((p) => OPEN_AFTER_SALE.includes(p.orderState))
+}
 
 export function register(app: FastifyInstance, { member, ok, fail, now, world, sessions, uploads }: StandinContext): void {
   // Answered to anyone: the shop page asks them without a token.
@@ -59,6 +69,7 @@ export function register(app: FastifyInstance, { member, ok, fail, now, world, s
   app.post(
     '/member/buyer/member/cancel',
     member(async (_request, m) => {
+      if (hasOpenTrade(m)) throw refuse(OPEN_TRADE)
       sessions.revokeMember(m.profile.id)
       world.removeMember(m.profile.id)
       return ok()

@@ -70,7 +70,7 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
 
   app.get('/order/buyer/order/to-pay', member(async (request, m) => ok(toPay(m, queryOf(request).orderNo))))
   app.post('/order/buyer/order/pay-info', member(async (request, m) => ok(payInfo(m, bodyOf(request), now()))))
-  app.post('/order/buyer/order/trade-query', member(async (request, m) => ok(tradeQuery(m, bodyOf(request).orderNo))))
+  app.post('/order/buyer/order/trade-query', member(async (request, m) => ok(tradeQuery(m, bodyOf(request).orderNo, now()))))
 
   // Orders
 

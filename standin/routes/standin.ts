@@ -1,9 +1,11 @@
 // Endpoints for tests only: reset the world, sign a member in without the sign-in
 // pages (with `create: true` an unknown mobile becomes a new member, so a journey can have a
-// member of its own) and read the log of recent API requests (its rules: ../requestLog.ts).
+// member of its own), read the log of recent API requests (its rules: ../requestLog.ts) and
+// take the simulated payment mini-program's payment of the bearer's own unpaid order.
 import type { FastifyInstance } from 'fastify'
 import type { StandinContext } from '../context'
 import { STATUS_BAD_REQUEST, STATUS_NOT_FOUND } from '../envelope'
+import { miniPay } from '../data/checkout'
 import { bodyOf, intOf, queryOf } from '../fields'
 import { clientOf } from '../requestLog'
 
@@ -16,7 +18,7 @@ function mobileOf(body: unknown): string | undefined {
   return typeof mobile === 'string' || typeof mobile === 'number' ? String(mobile) : ''
 }
 
-export function register(app: FastifyInstance, { world, sessions, requests, uploads, ok, fail }: StandinContext): void {
+export function register(app: FastifyInstance, { world, sessions, requests, uploads, ok, fail, member, now }: StandinContext): void {
   app.post('/__standin/reset', async (request) => {
     requests.clear(clientOf(request))
     const mobile = mobileOf(request.body)
@@ -46,4 +48,7 @@ export function register(app: FastifyInstance, { world, sessions, requests, uplo
     const named = typeof q.client === 'string' ? q.client : clientOf(request)
     return ok(requests.list(named || undefined, intOf(q.since) ?? 0))
   })
+
+  // {orderNo, delayMs}: trade queries find the order paid from `delayMs` on.
+  app.post('/__standin/mini-pay', member(async (request, m) => (miniPay(m, bodyOf(request), now()), ok())))
 }

@@ -562,7 +562,10 @@ export interface ParcelDetail {
   orderState?: OrderState
 }
 
-export interface PostSaleApplyParams extends CalcApplyTotalParams {
+export interface PostSaleApplyParams {
+  orderNo: string
+  /** The older application page sends none. */
+  postSaleOrderApplyDetailList?: PostSaleApplyLine[]
   applyReason: string
   postSaleOrderImgsList: { imgUrl: string }[]
   applyRemarks: string

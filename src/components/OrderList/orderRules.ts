@@ -99,6 +99,12 @@ export const AFTER_SALE_TEXTS: Record<number, string> = {
   4: '已完成',
 }
 
+/** The same states as the case detail words them: the money has gone back. */
+export const AFTER_SALE_DETAIL_TEXTS: Record<number, string> = {
+  ...AFTER_SALE_TEXTS,
+  4: '退款完成',
+}
+
 /** Hotel, ticket and group-buy orders: bookings that are travelled to, not received. */
 const BOOKING_TYPES = [20, 21, 22]
 const SELF_PICKUP = 5

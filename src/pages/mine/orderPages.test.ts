@@ -155,6 +155,16 @@ describe('order list', () => {
     expect([appState.changeOrderCount, sentTo(SEARCH).length, sentTo(COUNT).length]).toEqual([true, 2, 2])
   })
 
+  it('a list opened anew leaves a changed order to the list below it, and takes it when shown again', async () => {
+    counts()
+    onHttp('POST', SEARCH, searchPages(1))
+    appState.changeOrder = true
+    const { hook } = await open('/pages/mine/orderList', { siderId: '20', index: '2' })
+    expect([sentTo(SEARCH).length, appState.changeOrder]).toEqual([1, true])
+    await hook('onShow')
+    expect([sentTo(SEARCH).length, appState.changeOrder]).toEqual([2, false])
+  })
+
   it('on show: an application made elsewhere reloads the tab, a changed order also recounts; a sign-in goes back to "全部"', async () => {
     counts()
     onHttp('POST', SEARCH, searchPages(1))

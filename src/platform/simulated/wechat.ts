@@ -2,11 +2,12 @@
 // "new" (the default: no member yet), "bound" (bound to sample member 13800000001) or "refuse"
 // (the user declines). `window.__device.wechatUser` names the new user, so that two journeys
 // binding a new user at once each get their own. Its one share service, "weixin", opens the
-// customer-service chat and mini-programs as a small sheet; its shares succeed and are listed in
-// `window.__device.shares`.
-import { subscribeNotAvailable, WechatFailure, type MiniProgramCard, type WebPageLink, type WechatIdentity, type WechatProfile, type WechatService } from '../wechat'
+// customer-service chat and mini-programs as a small sheet (the payment mini-program as its own
+// sheet, payMiniProgram.ts); its shares succeed and are listed in `window.__device.shares`.
+import { paymentNotAvailable, subscribeNotAvailable, WechatFailure, type MiniProgramCard, type WebPageLink, type WechatIdentity, type WechatProfile, type WechatService } from '../wechat'
 import { installDevice } from './device'
 import { showChatSheet, showMiniProgramSheet } from './chatSheet'
+import { paymentLaunch, runPaymentMiniProgram } from './payMiniProgram'
 
 export type SimulatedWechatUser = 'new' | 'bound' | 'refuse'
 
@@ -73,7 +74,12 @@ export function simulatedWechat(): WechatService {
       {
         id: 'weixin',
         openCustomerChat: async ({ url }) => showChatSheet(url),
-        launchMiniProgram: async ({ id, path }) => showMiniProgramSheet(id, path),
+        launchMiniProgram: async ({ id, path }) => {
+          const payment = paymentLaunch(id, path)
+          if (payment) return runPaymentMiniProgram(payment)
+          showMiniProgramSheet(id, path)
+          return ''
+        },
         shareToChat: async (card) => recordShare({ to: 'chat', ...card }),
         shareToMoments: async (link) => recordShare({ to: 'moments', ...link }),
         shareToFavourites: async (link) => recordShare({ to: 'favourites', ...link }),
@@ -81,5 +87,7 @@ export function simulatedWechat(): WechatService {
     ],
     // The phone app has no subscription messages: that is a mini-program service.
     requestSubscribeMessage: () => subscribeNotAvailable(),
+    // Paying happens inside the payment mini-program, not in the phone app.
+    requestPayment: () => paymentNotAvailable(),
   }
 }

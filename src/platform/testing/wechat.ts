@@ -8,6 +8,7 @@ import {
   type SubscribeAnswer,
   type WebPageLink,
   type WechatIdentity,
+  type WechatPayment,
   type WechatPhoneNumber,
   type WechatProfile,
   type WechatService,
@@ -36,6 +37,11 @@ export interface ScriptedWechat {
   /** Mini-programs launched, in order; a set `launchFailure` makes launches reject with it. */
   launches: MiniProgramTarget[]
   launchFailure: unknown
+  /** The messages the launched mini-programs send back, one per launch in order (a promise: when it settles); "" once they run out. */
+  launchMessages: (string | Promise<string>)[]
+  /** Payments asked for, in order; `paymentFailure` set makes them reject with it. */
+  payments: WechatPayment[]
+  paymentFailure: unknown
   /** Chat cards, moments and favourites shares, in order. */
   shares: RecordedShare[]
   /** When set, the next shares reject with it. */
@@ -56,6 +62,9 @@ export function freshWechat(): ScriptedWechat {
     chats: [],
     launches: [],
     launchFailure: null,
+    launchMessages: [],
+    payments: [],
+    paymentFailure: null,
     shares: [],
     shareFailure: null,
     calls: [],
@@ -103,6 +112,7 @@ export function testingWechat(script: () => ScriptedWechat): WechatService {
           script().launches.push({ ...target })
           const failure = script().launchFailure
           if (failure) throw structuredClone(failure)
+          return script().launchMessages.shift() ?? ''
         },
         shareToChat: (card) => share({ to: 'chat', ...card }),
         shareToMoments: (link) => share({ to: 'moments', ...link }),
@@ -117,6 +127,12 @@ export function testingWechat(script: () => ScriptedWechat): WechatService {
       script().subscribeAsked.push([...templateIds])
       const scripted = script().subscribe
       return scripted instanceof Error ? Promise.reject(scripted) : Promise.resolve({ ...scripted })
+    },
+    async requestPayment(params) {
+      record('requestPayment')
+      script().payments.push({ ...params })
+      const failure = script().paymentFailure
+      if (failure) throw structuredClone(failure)
     },
   }
 }

@@ -50,7 +50,7 @@ export const vantFeedback: FeedbackService = {
     loading = null
     closeToast()
   },
-  async showModal({ title, content, showCancel = true, cancelText = '取消', confirmText = '确定' }) {
+  async showModal({ title, content, showCancel = true, cancelText = '取消', confirmText = '确定', confirmColor = '#313131' }) {
     try {
       await showDialog({
         title,
@@ -58,7 +58,7 @@ export const vantFeedback: FeedbackService = {
         showCancelButton: showCancel,
         cancelButtonText: cancelText,
         confirmButtonText: confirmText,
-        confirmButtonColor: '#313131',
+        confirmButtonColor: confirmColor,
         ...dialogName(title || content || ''),
       })
       return { confirm: true, cancel: false } satisfies ModalResult

@@ -1,5 +1,5 @@
 // A plain browser has no WeChat: every sign-in call says so, and it offers no share services.
-import { subscribeNotAvailable, WechatFailure, type WechatService } from '../wechat'
+import { paymentNotAvailable, subscribeNotAvailable, WechatFailure, type WechatService } from '../wechat'
 
 export const webWechat: WechatService = {
   login: () => Promise.reject(new WechatFailure('absent')),
@@ -8,4 +8,5 @@ export const webWechat: WechatService = {
   getPhoneNumber: () => Promise.resolve(null),
   shareServices: () => Promise.resolve([]),
   requestSubscribeMessage: () => subscribeNotAvailable(),
+  requestPayment: () => paymentNotAvailable(),
 }

@@ -2,6 +2,7 @@
 // checks its instance against its contract, so a renamed or missing method fails the type check.
 import type { OrderListHost } from '@/components/OrderList/orderRules'
 import type { SiderHost } from '@/components/SiderList/siderRules'
+import type { PostSaleReasonHost } from '../model/PostSaleReason.vue'
 
 /** The cancel sheet's "提交". */
 export interface CancelReasonHost {
@@ -18,10 +19,11 @@ export interface CancelReasonRef {
 export interface OrderListPageHost
   extends Pick<OrderListHost, 'orderBuyAgain' | 'showCancel' | 'orderPayInfo' | 'orderConfirm' | 'showPostSaleApply' | 'orderPkg' | 'goEvaluate'>,
     SiderHost,
-    CancelReasonHost {}
+    CancelReasonHost,
+    PostSaleReasonHost {}
 
-/** The order detail: the cancel sheet (its goods list calls nothing). */
-export type OrderDetailPageHost = CancelReasonHost
+/** The order detail: the cancel and after-sale reason sheets (its goods list calls nothing). */
+export interface OrderDetailPageHost extends CancelReasonHost, PostSaleReasonHost {}
 
 /** Compiles only when `Page` offers every method of `Host`. */
 export type Offers<Page extends Host, Host> = Page
