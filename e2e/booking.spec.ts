@@ -92,10 +92,18 @@ async function toConfirmation(page: Page, combo: string): Promise<void> {
   await expect(page).toHaveTitle('订单确认')
 }
 
+/** The order list at "旅途", listing the booking just made. */
+async function expectOnTrips(page: Page, productName: string): Promise<void> {
+  await expect.poll(() => opened(page)).toEqual({ path: '/pages/mine/orderList', query: { siderId: '101', index: '4' } })
+  await expect(view(page).locator('.sider-tab', { hasText: '旅途' })).toHaveAttribute('aria-selected', 'true')
+  await expect(view(page).locator('.order-card')).toHaveCount(1)
+  await expect(view(page).locator('.order-card')).toContainText(productName)
+}
+
 const travellerNames = (page: Page) => view(page).locator('.traveller-row .traveller-name')
 
 test.describe('booking a virtual product', () => {
-  test('a hotel stay: a day, a combo, two adults and a room, the suggested travellers masked, on to the cashier', async ({ page, app }) => {
+  test('a hotel stay: a day, a combo, two adults and a room, the suggested travellers masked, paid, then on "旅途"', async ({ page, app }) => {
     await newMember(page, app, [ADULT, SECOND_ADULT])
     await bookFromDetail(page, app, HOTEL)
     const chips = view(page).locator('.month-chip')
@@ -143,6 +151,14 @@ test.describe('booking a virtual product', () => {
     expect(submitted[0].body).toMatchObject({ skuId: 81, adultNum: 2, childrenNum: 0, roomNum: 1, realNameType: 2, orderSource: 2, childrenContactsList: [] })
     expect((submitted[0].body as { adultContactsList: { name: string }[] }).adultContactsList.map((t) => t.name)).toEqual([ADULT.name, SECOND_ADULT.name])
     expect(opened(page).query).toEqual({ orderNo: expect.stringMatching(/^\d+$/), index: '4' })
+
+    await expect(page).toHaveTitle('收银台')
+    await view(page).getByRole('button', { name: '微信支付' }).click()
+    const miniProgram = page.getByRole('dialog', { name: '（模拟）支付小程序' })
+    await miniProgram.getByRole('button', { name: '支付成功' }).click()
+    await expect(view(page).getByText('订单支付成功！')).toBeVisible()
+    await view(page).getByRole('button', { name: '完成' }).click()
+    await expectOnTrips(page, '三亚海景度假酒店')
   })
 
   test('a date cell of the booking card opens its month with the day checked and asks that day\'s combos', async ({ page, app }) => {
@@ -243,7 +259,7 @@ test.describe('booking a virtual product', () => {
     expect(submitted.map((r) => r.body)).toEqual([expect.objectContaining({ skuId: 261, realNameType: 3, adultContactsList: [], childrenContactsList: [] })])
   })
 
-  test('a free entry books for 0.00 and goes straight to the result', async ({ page, app }) => {
+  test('a free entry books for 0.00, goes straight to the result and lands on "旅途"', async ({ page, app }) => {
     await newMember(page, app, [ADULT, CHILD])
     await bookFromDetail(page, app, FREE_ENTRY)
     await chooseFirstDay(page)
@@ -260,5 +276,8 @@ test.describe('booking a virtual product', () => {
     await view(page).getByRole('button', { name: '立即购买' }).click()
     await expect.poll(() => opened(page).path).toBe('/pages/cart/payStatus')
     expect(opened(page).query).toEqual({ orderNo: expect.stringMatching(/^\d+$/), index: '4' })
+    await expect(view(page).getByText('订单支付成功！')).toBeVisible()
+    await view(page).getByRole('button', { name: '完成' }).click()
+    await expectOnTrips(page, '椰林湾公园免费入园券')
   })
 })
