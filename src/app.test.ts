@@ -112,10 +112,11 @@ describe('route table', () => {
     for (const r of routes.filter((r) => r.path.startsWith('subPackages/'))) expect(subPackageRoots).toContain(r.root)
   })
 
+  // Every page's code at once: a cold, busy machine needs more than the usual five seconds.
   it('loads a component for every page', async () => {
     const loaded = await Promise.all(routes.map((r) => r.load()))
     expect(loaded.every(Boolean)).toBe(true)
-  })
+  }, 30000)
 })
 
 describe('launch', () => {

@@ -522,9 +522,41 @@ describe('member journeys on the stand-in', () => {
       as(token, { method: 'POST', url: '/order/buyer/virtual/order/calc-amount', payload: { skuId: 81, adultNum, childrenNum: 0, roomNum, sellDate: day, inputIntegral: 0 } })
     const two = (await amount(2, 1)).data as Record<string, number>
     const one = (await amount(1, 1)).data as Record<string, number>
-    expect(two).toMatchObject({ minRoom: 1, maxRoom: 2, roomNum: 1, roomOffsetCount: 0 })
+    expect(two).toMatchObject({ minRoom: 1, maxRoom: 2, roomNum: 1, roomOffsetCount: 0, adultNum: 2, childrenNum: 0 })
     expect(one).toMatchObject({ roomNum: 1, roomOffsetCount: 1, orderPayTotal: two.orderPayTotal })
     expect((await as(token, { method: 'POST', url: '/order/buyer/virtual/order/calc-amount', payload: { skuId: 81, adultNum: 1, childrenNum: 0, roomNum: 1, sellDate: '2000-01-01', inputIntegral: 0 } })).message).toBe('该日期不可预订')
+  })
+
+  it.each([
+    [81, 2],
+    [71, 1],
+    [261, 3],
+  ])('books combo %i under real-name rule %i, each confirmation token once', async (skuId, rule) => {
+    const { token } = (await login(FIRST)).data!
+    const day = ctx.world.memberByMobile(FIRST)!.orders.find((o) => o.useEnabledDate)!.useEnabledDate!
+    const query = { skuId, adultNum: 1, childrenNum: 0, roomNum: 1, sellDate: day, inputIntegral: 0 }
+    const before = (await as(token, { method: 'POST', url: '/order/buyer/virtual/order/before-submit', payload: query })).data as Record<string, unknown>
+    expect(before.realNameType).toBe(rule)
+    const submit = () =>
+      as(token, { method: 'POST', url: '/order/buyer/virtual/order/submit', payload: { ...query, orderToken: before.orderToken, orderContacts: {}, orderSource: 2 } })
+    expect(await submit()).toMatchObject({ status: 200, data: { needPay: 1 } })
+    expect(await submit()).toMatchObject({ status: 500, message: '订单已提交，请勿重复提交' })
+  })
+
+  it('books the free entry without payment on any day, weekends included', async () => {
+    const { token } = (await login(FIRST)).data!
+    const days = ((await as(token, { method: 'GET', url: '/product/buyer/product/index/virtual-month-simple?productId=27&shopId=1' })).data as { minPrice: number }[])
+    expect(days.map((m) => m.minPrice)).toEqual(days.map(() => 0))
+    const marks = (await as(token, { method: 'GET', url: '/product/buyer/product/index/virtual-product-date-list?productId=27&shopId=1' })).data as { datePriceList: { minPrice: number }[] }
+    expect(marks.datePriceList.every((d) => d.minPrice === 0)).toBe(true)
+    const day = ctx.world.memberByMobile(FIRST)!.orders.find((o) => o.useEnabledDate)!.useEnabledDate!
+    const query = { skuId: 271, adultNum: 2, childrenNum: 1, roomNum: 1, sellDate: day, inputIntegral: 0 }
+    const before = (await as(token, { method: 'POST', url: '/order/buyer/virtual/order/before-submit', payload: query })).data as Record<string, unknown>
+    expect(before.calcAmountResult).toMatchObject({ orderPayTotal: 0 })
+    const placed = await as(token, { method: 'POST', url: '/order/buyer/virtual/order/submit', payload: { ...query, orderToken: before.orderToken, orderContacts: {}, orderSource: 2 } })
+    expect(placed).toMatchObject({ status: 200, data: { needPay: 0 } })
+    const order = ctx.world.memberByMobile(FIRST)!.orders.find((o) => o.orderNo === (placed.data as { orderNo: string }).orderNo)!
+    expect(order.orderState).toBe(20)
   })
 
   it('opens an after-sale case once: the refundable count drops and the order leaves the waiting list', async () => {

@@ -109,6 +109,7 @@ const GOODS_COLOURS: readonly (readonly [string, string])[] = [
   ['#fef9d7', '#d299c2'],
   ['#a8edea', '#fed6e3'],
   ['#fad0c4', '#ffd1ff'],
+  ['#43e97b', '#38f9d7'],
 ]
 
 const BANNER_COLOURS: readonly (readonly [string, string])[] = [

@@ -28,6 +28,8 @@ const isHotel = (goods: GoodsDefinition): boolean => goods.virtualType === 20
 
 /** The SKU's price on a day: hotels cost more on Friday and Saturday nights, tickets at weekends. */
 export function datePrice({ goods, sku }: SkuRef, day: Date): number {
+  // A free entry stays free on every day.
+  if (sku.sellerPrice === 0) return 0
   const weekday = day.getDay()
   if (isHotel(goods)) return sku.sellerPrice + (weekday === 5 || weekday === 6 ? 200 : 0)
   return sku.sellerPrice + (weekday === 0 || weekday === 6 ? 30 : 0)

@@ -1,21 +1,26 @@
 // Booking orders (hotels and tickets): pricing the query, the confirmation page's
 // data, submitting, booking again and the room checks of a booking refund.
-import { randomBytes } from 'node:crypto'
 import { intOf, isRecord, textOf, type Fields } from '../fields'
 import type { OrderLineRecord, TravellerRecord } from '../records'
 import { badRequest, notFound, refuse } from '../refusal'
 import type { MemberWorld } from '../world'
 import { bookingAmount, bookingQueryOf } from './booking'
-import { orderOf, placeOrder, spendPoints } from './checkout'
+import { handOutToken, orderOf, placeOrder, spendPoints, unusedToken } from './checkout'
 import { buildOrder, type LineSample } from './orders'
 
 const ADULT_AGE = 18
 
 export function calcBooking(m: MemberWorld, fields: Fields, now: Date) {
-  const amount = bookingAmount(bookingQueryOf(fields, now), m.profile.integral)
-  const { orderPayTotal, minRoom, maxRoom, roomNum, roomOffsetCount, roomOffsetPrice } = amount
-  return { orderPayTotal, minRoom, maxRoom, roomNum, roomOffsetCount, roomOffsetPrice }
+  const query = bookingQueryOf(fields, now)
+  const amount = bookingAmount(query, m.profile.integral)
+  const { orderPayTotal, minRoom, maxRoom, roomNum, roomOffsetCount, roomOffsetPrice, integralProductMaxDeduction } = amount
+  // The confirmation prices points with this too and reads the booked counts from it.
+  const { adultNum, childrenNum } = query
+  return { orderPayTotal, minRoom, maxRoom, roomNum, roomOffsetCount, roomOffsetPrice, integralProductMaxDeduction, adultNum, childrenNum }
 }
+
+/** Tickets name every visitor, a hotel room one adult; a group trip names nobody. */
+const REAL_NAME_RULES: Readonly<Record<number, number>> = { 20: 2, 21: 1, 22: 3 }
 
 const travellersAged = (m: MemberWorld, adult: boolean): TravellerRecord[] =>
   m.travellers.filter((t) => t.age >= ADULT_AGE === adult)
@@ -30,10 +35,9 @@ export function beforeSubmitBooking(m: MemberWorld, fields: Fields, now: Date) {
       orderPayTotal: amount.orderPayTotal,
       integralProductMaxDeduction: amount.integralProductMaxDeduction,
     },
-    orderToken: randomBytes(12).toString('hex'),
+    orderToken: handOutToken(m),
     orderContacts: { name: m.profile.realName, mobile: m.profile.mobile },
-    // Tickets name every visitor; a hotel room needs one adult's name.
-    realNameType: query.ref.goods.virtualType === 21 ? 1 : 2,
+    realNameType: REAL_NAME_RULES[query.ref.goods.virtualType ?? 0] ?? 1,
     buyerMemberResultVo: { integral: m.profile.integral },
     adultContactsList: travellersAged(m, true),
     childrenContactsList: travellersAged(m, false),
@@ -41,7 +45,7 @@ export function beforeSubmitBooking(m: MemberWorld, fields: Fields, now: Date) {
 }
 
 export function submitBooking(m: MemberWorld, fields: Fields, now: Date) {
-  if (!textOf(fields.orderToken)) throw refuse('订单已失效，请返回重新下单')
+  const token = unusedToken(m, fields)
   const query = bookingQueryOf(fields, now)
   const contacts = isRecord(fields.orderContacts) ? fields.orderContacts : {}
   const amount = bookingAmount({ ...query, inputIntegral: 0 }, m.profile.integral)
@@ -73,6 +77,7 @@ export function submitBooking(m: MemberWorld, fields: Fields, now: Date) {
   // The room supplement of a single traveller is part of the goods total.
   Object.assign(order, { productTotal: amount.orderPayTotal, productPayTotal: amount.orderPayTotal, orderPayTotal: amount.orderPayTotal })
   spendPoints(m, order, query.inputIntegral, now)
+  m.orderTokens.set(token, true)
   const { needPay, orderNo } = placeOrder(m, order)
   return { needPay, orderNo }
 }

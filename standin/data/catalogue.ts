@@ -30,6 +30,7 @@ const SAMPLE_CATEGORIES: readonly Category[] = [
   { id: 31, pid: 3, level: 2, name: '厨房用品', img: '/sample/goods/6.png' },
   { id: 41, pid: 4, level: 2, name: '酒店住宿', img: '/sample/goods/8.png' },
   { id: 42, pid: 4, level: 2, name: '景点门票', img: '/sample/goods/7.png' },
+  { id: 43, pid: 4, level: 2, name: '跟团旅游', img: '/sample/goods/23.png' },
   { id: 13, pid: 1, level: 2, name: '热带水果', img: '/sample/goods/10.png' },
   { id: 14, pid: 1, level: 2, name: '茗茶花茶', img: '/sample/goods/12.png' },
   { id: 22, pid: 2, level: 2, name: '身体护理', img: '/sample/goods/14.png' },
@@ -44,6 +45,7 @@ const SAMPLE_CATEGORIES: readonly Category[] = [
   { id: 311, pid: 31, level: 3, name: '锅具' },
   { id: 411, pid: 41, level: 3, name: '度假酒店' },
   { id: 421, pid: 42, level: 3, name: '主题乐园' },
+  { id: 431, pid: 43, level: 3, name: '海岛跟团' },
   { id: 122, pid: 12, level: 3, name: '果干蜜饯' },
   { id: 131, pid: 13, level: 3, name: '芒果' },
   { id: 132, pid: 13, level: 3, name: '椰子' },
@@ -139,6 +141,7 @@ export const PRODUCT_TYPE_NAMES: Readonly<Record<number, string>> = {
   2: '保税仓发货',
   20: '酒店住宿',
   21: '景点门票',
+  22: '跟团旅游',
 }
 
 interface SkuDefinition {
@@ -171,7 +174,7 @@ export interface GoodsDefinition {
   period?: { num: number; day: number; title: string }
   freight?: number
   labels: string[]
-  virtualType?: 20 | 21
+  virtualType?: 20 | 21 | 22
   validityDate?: string
   sold: number
   virtualSale: number
@@ -662,6 +665,44 @@ const SAMPLE_GOODS: readonly GoodsDefinition[] = [
     virtualSale: 10,
     details: detailsHtml('旅行收纳袋', ['防水面料，可折叠收纳。', '免费领取，包邮到家。']),
     skus: [{ skuId: 251, spec: ['雾霾蓝'], sellerPrice: 0, offlinePrice: 29, platformPrice: 0, stock: 500, limit: [1, 1] }],
+  },
+  {
+    // A group trip: nobody has to be named on its order.
+    productId: 26,
+    name: '海南环岛三日跟团游',
+    subName: '全程导游 含住宿与景点门票',
+    category: [4, 43, 431],
+    brandId: 6,
+    productType: 22,
+    picture: 23,
+    props: 2,
+    labels: ['全程导游'],
+    virtualType: 22,
+    sold: 320,
+    virtualSale: 40,
+    details: detailsHtml('海南环岛三日跟团游', ['出发地：海口', '行程：海口—万宁—三亚，三天两晚。']),
+    skus: [
+      { skuId: 261, spec: ['标准团'], sellerPrice: 1299, offlinePrice: 1599, platformPrice: 1199, stock: 40, limit: [1, 6] },
+      { skuId: 262, spec: ['亲子团'], sellerPrice: 1599, offlinePrice: 1899, platformPrice: 1499, stock: 20, limit: [1, 4] },
+    ],
+  },
+  {
+    // A free entry: its booking costs nothing on any day and needs no payment.
+    productId: 27,
+    name: '椰林湾公园免费入园券',
+    subName: '预约入园 每日限量',
+    category: [4, 42, 421],
+    brandId: 6,
+    productType: 21,
+    picture: 7,
+    props: 1,
+    labels: ['免费预约'],
+    virtualType: 21,
+    validityDate: '所选日期当天有效',
+    sold: 1200,
+    virtualSale: 100,
+    details: detailsHtml('椰林湾公园免费入园券', ['开园时间：07:00-22:00', '凭身份证预约入园。']),
+    skus: [{ skuId: 271, spec: ['免费入园'], sellerPrice: 0, offlinePrice: 0, platformPrice: 0, stock: 999, limit: [1, 5] }],
   },
   ...FORMULA_GOODS,
   ...SNACK_GOODS,

@@ -122,7 +122,7 @@ const total = (lines: OrderLineRecord[], price: (line: OrderLineRecord) => numbe
   Math.round(lines.reduce((sum, line) => sum + price(line) * line.buyNum, 0) * 100) / 100
 
 /** A fresh order token: each is good for one order. */
-function handOutToken(m: MemberWorld): string {
+export function handOutToken(m: MemberWorld): string {
   const token = randomBytes(12).toString('hex')
   m.orderTokens.set(token, false)
   return token
@@ -287,7 +287,7 @@ export function shipFees(m: MemberWorld, fields: Fields, now: Date): { shipFee: 
 }
 
 /** The settlement's token, if it is one this member was handed and has not used yet. */
-function unusedToken(m: MemberWorld, fields: Fields): string {
+export function unusedToken(m: MemberWorld, fields: Fields): string {
   const token = textOf(fields.orderToken)
   const used = m.orderTokens.get(token)
   if (used === undefined) throw refuse('订单已失效，请返回重新下单')

@@ -212,6 +212,8 @@ describe('review page as the footer and chooser host', () => {
     ['an unreadable SKU list opens no chooser', { specList: '[{', productInfo: '{oops' }, ['加入购物车', '购买'], null, []],
   ])('%s', async (_case, extra, buttons, opened, toasts) => {
     onHttp('GET', LABELS, envelope(200, []))
+    // The booking page asks its months as it opens; unanswered, the core's modal would take it back.
+    onHttp('GET', '/product/buyer/product/index/virtual-month-simple', envelope(200, []))
     const { texts, tap, root } = await open(route(extra))
     expect(texts('.footer-button')).toEqual(buttons)
     await tap('.footer-button', '购买')
