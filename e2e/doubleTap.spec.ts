@@ -177,6 +177,37 @@ const CASES: DoubleTapCase[] = [
     },
     done: (page) => toast(page, '操作成功！'),
   },
+  {
+    name: 'booking a hotel stay',
+    path: '/order/buyer/virtual/order/submit',
+    async reach(page, app, mobile) {
+      const { token } = await app.signIn(mobile, { create: true })
+      for (const traveller of [{ name: '周一舟', idNumber: '330106199001011234' }, { name: '沈星河', idNumber: '330106198805054321' }]) {
+        const data = { contactsType: 1, idType: 1, mobile: '', email: '', ...traveller }
+        const response = await page.request.post('/member/buyer/contacts/add', { headers: { authorization: `Bearer ${token}` }, data })
+        expect(await response.json()).toMatchObject({ status: 200 })
+      }
+      await app.open('/subPackages/goodDetails/productDetail?productId=8')
+      const view = topPage(page)
+      await expect(view.locator('.footer-button')).toHaveText(['购买'])
+      await expect.poll(() => page.evaluate(() => localStorage.getItem('lumivo:discountInfo') ?? '')).toContain('"productId":8,')
+      await view.locator('.footer-button', { hasText: '购买' }).click()
+      await expect(page).toHaveTitle('选择套餐/日期/人数')
+      const day = topPage(page).locator('.calendar-item:has(.calendar-info)').first()
+      await day.click()
+      await expect(day).toHaveClass(/calendar-checked/)
+      await topPage(page).locator('.combo-row', { hasText: '【豪华海景房】' }).click()
+      await topPage(page).getByRole('button', { name: '增加成人' }).click()
+      await expect(topPage(page).getByRole('textbox', { name: '成人', exact: true })).toHaveValue('2')
+      await topPage(page).getByRole('button', { name: '减少儿童' }).click()
+      await expect(topPage(page).getByRole('textbox', { name: '儿童', exact: true })).toHaveValue('0')
+      await topPage(page).getByRole('button', { name: '立即购买' }).click()
+      await expect(page).toHaveTitle('订单确认')
+      await expect(topPage(page).locator('.section-need')).toHaveText('还需添加成人：0，儿童：0')
+      return topPage(page).getByRole('button', { name: '立即购买' })
+    },
+    done: (page) => expect(page).toHaveTitle('收银台'),
+  },
 ]
 
 CASES.forEach(({ name, path, reach, done, tapTwice }, index) => {
