@@ -91,7 +91,6 @@ export class World {
     return rebuilt
   }
 
-  /** A deleted account is gone until the next reset. */
   /** A new member with nothing yet (a WeChat user binding an unregistered mobile); gone after a reset. */
   addMember(fields: Pick<MemberRecord, 'mobile' | 'nickName' | 'avatar'>): MemberWorld {
     const id = Math.max(0, ...this.members.keys()) + 1
