@@ -11,7 +11,12 @@ import { appState } from '@/state/appState'
 import { sentTo } from '@/pages/home/layout/httpScript'
 
 beforeAll(async () => {
-  await Promise.all([import('@/pages/cart/addAddress.vue'), import('@/pages/mine/orderEvaluate.vue'), import('@/pages/mine/about.vue')])
+  await Promise.all([
+    import('@/pages/cart/addAddress.vue'),
+    import('@/pages/mine/orderEvaluate.vue'),
+    import('@/pages/mine/about.vue'),
+    import('@/subPackages/mineInfo/index'),
+  ])
 })
 
 interface Fault {
@@ -80,6 +85,21 @@ const FORMS: TypedForm[] = [
       return { root: () => mounted.root.querySelector<HTMLElement>('.page-view:last-child')! }
     },
   },
+  {
+    name: "the purchaser's identity",
+    path: '/subPackages/mineInfo/buyPerson',
+    method: 'POST',
+    request: '/member/buyer/member/update-info',
+    typed: { '.buy-person-field:nth-of-type(1) .buy-person-input': '林小鹿', '.buy-person-field:nth-of-type(2) .buy-person-input': '330106199001011234' },
+    submit: '.buy-person-submit',
+    setup: () => onHttp('GET', '/member/buyer/member/info', envelope(200, { id: 1, realName: '', realIdcard: '' })),
+    async open() {
+      const mounted = await mountPage('/pages/mine/about')
+      await pushPage('/subPackages/mineInfo/buyPerson', {})
+      await settle(10)
+      return { root: () => mounted.root.querySelector<HTMLElement>('.page-view:last-child')! }
+    },
+  },
 ]
 
 afterEach(() => {
@@ -103,6 +123,7 @@ describe.each(FORMS)('$name', (form) => {
     await idle()
     for (const [selector, value] of Object.entries(form.typed)) {
       const field = input(root(), selector)
+      field.dispatchEvent(new Event('focus'))
       field.value = value
       field.dispatchEvent(new Event('input'))
     }
