@@ -1,5 +1,5 @@
 // Broken answers while a form holds what the member typed: each way an answer can fail, on the
-// testing platform's scripted answers, for every form that sends typed text. One message at most,
+// testing platform's scripted answers, for the forms that send typed text. One message at most,
 // the busy state ends, the typing stays, and the next tap sends again.
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { envelope, onHttp, testPlatform, type HttpReply } from '@/platform/testing'
@@ -8,6 +8,8 @@ import { mountPage, pushPage, settle } from '@/platform/testing/mountPage'
 import { topEntry } from '@/platform/router'
 import { requestsInFlight } from '@/utils/request'
 import { appState } from '@/state/appState'
+import { store } from '@/state'
+import { storage } from '@/state/storedKeys'
 import { sentTo } from '@/pages/home/layout/httpScript'
 
 beforeAll(async () => {
@@ -16,6 +18,7 @@ beforeAll(async () => {
     import('@/pages/mine/orderEvaluate.vue'),
     import('@/pages/mine/about.vue'),
     import('@/subPackages/mineInfo/index'),
+    import('@/pages/cart/settlement.vue'),
   ])
 })
 
@@ -96,6 +99,33 @@ const FORMS: TypedForm[] = [
     async open() {
       const mounted = await mountPage('/pages/mine/about')
       await pushPage('/subPackages/mineInfo/buyPerson', {})
+      await settle(10)
+      return { root: () => mounted.root.querySelector<HTMLElement>('.page-view:last-child')! }
+    },
+  },
+  {
+    name: 'an order with a remark',
+    path: '/pages/cart/settlement',
+    method: 'POST',
+    request: '/order/buyer/order/submit',
+    typed: { '.pay-info textarea': '工作日送，放门口' },
+    submit: '.summary-submit',
+    setup() {
+      store().commit('SET_LOGIN', true)
+      storage.set('payAgree', true)
+      const home = { id: 7, name: '周一舟', mobile: '13912345678', pcaCn: '浙江省,杭州市,西湖区,西溪街道', addrDetail: '文三路478号', defaultState: 1 }
+      const settlement = {
+        orderTotal: { productTotal: 100, productPayTotal: 90, discountTotal: 10, orderPayTotal: 98, integralProductMaxDeduction: 0 },
+        memberType: 1, memberIntegral: 0, orderToken: 'token-1', orderSource: 1, cartType: 1, buyerOrderAddr: home,
+        productList: [{ productTypeName: '国内发货', cartProductList: [{ id: 1, productName: '燕麦', buyNum: 1, buyPrice: 59, sellerPrice: 59 }] }],
+        shipFeeList: [{ shipFee: 8 }], freeFreightState: 0,
+      }
+      onHttp('POST', '/order/buyer/order/submit-cart', envelope(200, settlement))
+      onHttp('GET', '/member/buyer/shop/display-state', envelope(200, { sellerPriceDisplayState: 1 }))
+    },
+    async open() {
+      const mounted = await mountPage('/pages/mine/about')
+      await pushPage('/pages/cart/settlement', { cartType: '1' })
       await settle(10)
       return { root: () => mounted.root.querySelector<HTMLElement>('.page-view:last-child')! }
     },
