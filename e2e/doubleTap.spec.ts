@@ -208,6 +208,27 @@ const CASES: DoubleTapCase[] = [
     },
     done: (page) => expect(page).toHaveTitle('收银台'),
   },
+  {
+    name: "the sign-in page's code button",
+    path: '/uaa/auth/code/sms/buyer',
+    async reach(page, app) {
+      await app.open('/pages/loginCode')
+      await topPage(page).getByPlaceholder('请输入手机号码').fill('13800000006')
+      return topPage(page).locator('.sms-code-button')
+    },
+    done: (page) => expect(topPage(page).locator('.sms-code-button')).toHaveText(/^\d+s$/),
+  },
+  {
+    name: "the password change's code button",
+    path: '/member/common/code/sms/reset-pwd',
+    async reach(page, app, mobile) {
+      await app.signIn(mobile, { create: true })
+      await app.open('/subPackages/mineInfo/setPwd')
+      await topPage(page).getByPlaceholder('请输入手机号码').fill(mobile)
+      return topPage(page).locator('.set-pwd-code')
+    },
+    done: (page) => toast(page, '验证码发送成功'),
+  },
 ]
 
 CASES.forEach(({ name, path, reach, done, tapTwice }, index) => {
