@@ -229,6 +229,21 @@ const CASES: DoubleTapCase[] = [
     },
     done: (page) => toast(page, '验证码发送成功'),
   },
+  {
+    name: 'changing the password',
+    path: '/member/buyer/member/reset-pwd',
+    async reach(page, app, mobile) {
+      await app.signIn(mobile, { create: true })
+      await app.open('/subPackages/mineInfo/setPwd')
+      const view = topPage(page)
+      await view.getByPlaceholder('请输入手机号码').fill(mobile)
+      await view.getByPlaceholder('请输入短信验证码').fill('123456')
+      await view.getByPlaceholder('请输入新密码').fill('lumivo456')
+      await view.getByPlaceholder('请输再次入新密码').fill('lumivo456')
+      return view.locator('.set-pwd-submit')
+    },
+    done: (page) => expect(page.getByRole('dialog').filter({ hasText: '修改密码成功' })).toBeVisible(),
+  },
 ]
 
 CASES.forEach(({ name, path, reach, done, tapTwice }, index) => {
