@@ -42,6 +42,13 @@ const SURFACES: Surface[] = [
     },
   },
   {
+    name: 'the local privacy page',
+    async show(page) {
+      await page.goto('/static/htmls/androidPrivacy.html')
+      return page.locator('section.agreement')
+    },
+  },
+  {
     name: 'an agreement on the sign-in page',
     async show(page, app) {
       await app.open('/pages/loginPwd')
