@@ -9,7 +9,7 @@ const apiPaths = ['/activity', '/product', '/order', '/uaa', '/member', '/admin'
 const proxy = Object.fromEntries(apiPaths.map((path) => [path, { target: standin, changeOrigin: true }]))
 
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), sizeReport()],
+  plugins: [vue(), sizeReport({ enforceBudget: mode === 'e2e' })],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

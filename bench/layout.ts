@@ -1,14 +1,15 @@
 // Layout pipeline benchmark: `npm run bench:layout`.
 //   1. A ≈2 MB document made of the stand-in's layouts, encoded as the server ships it: unzip +
 //      merge + styles with the app's inflater against the same pipeline with Node's zlib
-//      (median of 30 runs after warm-up). Budget: at most 1.5 times as long.
-//   2. The app's production build: JS the home tab loads before its first render. Budget: 150 kB gzip.
-// Prints one PASS/FAIL line per budget and exits non-zero on any FAIL.
+//      (median of 30 runs after warm-up). Budget: at most 1.25 times as long.
+//   2. The app's production build: JS the home tab loads before its first render, against the
+//      budget the journeys' build enforces.
+// Prints one PASS/FAIL line per budget and exits non-zero on any FAIL. `npm run bench` runs both.
 import { execFileSync } from 'node:child_process'
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { join } from 'node:path'
+import { pathToFileURL } from 'node:url'
 import { performance } from 'node:perf_hooks'
 import { inflateSync } from 'node:zlib'
 import { encodeContent } from '../standin/layout'
@@ -16,13 +17,13 @@ import { inflateZlib } from '../src/platform/zlib'
 import {
   applyStyles, contentBytes, MAX_DOCUMENT_BYTES, mergeDocument, unzipWith, type Inflater,
 } from '../src/pages/home/layout/document'
+import { HOME_JS_BUDGET_KB, homeJsKbOf } from '../scripts/sizeReport'
+import { printLines, ROOT, type BenchLine } from './servers'
 
-const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
 const TARGET_BYTES = 2 * 1024 * 1024
 const WARM_UP = 5
 const RUNS = 30
-const MAX_RATIO = 1.5
-const MAX_HOME_JS_KB = 150
+const MAX_RATIO = 1.25
 
 interface Layout {
   styleContent: Record<string, unknown>[]
@@ -92,45 +93,63 @@ function timeTurns(tasks: (() => unknown)[]): number[] {
   return times.map(median)
 }
 
-function verdict(pass: boolean): string {
-  return pass ? 'PASS' : 'FAIL'
+/** Builds the app into `outDir` and returns what the build printed (its size lines among it). */
+export function buildApp(outDir: string, mode: 'production' | 'e2e', env: Record<string, string> = {}): string {
+  return execFileSync('npx', ['vite', 'build', '--mode', mode, '--emptyOutDir'], {
+    cwd: ROOT,
+    env: { ...process.env, ...env, OUT_DIR: outDir },
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'inherit'],
+  })
 }
 
-function homeTabJsKb(): number {
-  const outDir = mkdtempSync(join(tmpdir(), 'lumivo-bench-'))
-  try {
-    const output = execFileSync('npx', ['vite', 'build', '--emptyOutDir'], {
-      cwd: ROOT,
-      env: { ...process.env, OUT_DIR: outDir },
-      encoding: 'utf8',
-      stdio: ['ignore', 'pipe', 'inherit'],
-    })
-    const match = /home tab first render: JS ([\d.]+) kB gzip/.exec(output)
-    if (!match) throw new Error('the build printed no home-tab size line')
-    return Number(match[1])
-  } finally {
-    rmSync(outDir, { recursive: true, force: true })
+/** The size lines of a build's output: the home tab's first render and each sub-package. */
+export function sizeLines(output: string): string[] {
+  return output.split('\n').filter((line) => /^(home tab first render|sub-package \w+):/.test(line))
+}
+
+export function homeJsLine(output: string): BenchLine {
+  const kb = homeJsKbOf(output)
+  if (kb === null) throw new Error('the build printed no home-tab size line')
+  return [kb <= HOME_JS_BUDGET_KB, `home tab first render: JS ${kb.toFixed(1)} kB gzip (budget ${HOME_JS_BUDGET_KB} kB)`]
+}
+
+/** The pipeline on the app's inflater against Node's zlib: the budget line and the inflate-alone figure. */
+export function layoutPipelineBench(): { line: BenchLine; info: string[] } {
+  const source = benchDocument()
+  const json = JSON.stringify(source)
+  const content = encodeContent(source)
+  const bytes = contentBytes(content)
+  const [appPipeline, nodePipeline, appInflate, nodeInflateOnly] = timeTurns([
+    () => pipeline(content, inflateZlib),
+    () => pipeline(content, nodeInflate),
+    () => inflateZlib(bytes, MAX_DOCUMENT_BYTES),
+    () => nodeInflate(bytes, MAX_DOCUMENT_BYTES),
+  ])
+  const ratio = appPipeline / nodePipeline
+  return {
+    line: [ratio <= MAX_RATIO, `unzip + merge + styles: app ${appPipeline.toFixed(1)} ms, node zlib ${nodePipeline.toFixed(1)} ms, ratio ${ratio.toFixed(2)} (budget ${MAX_RATIO})`],
+    info: [
+      `document: ${(json.length / 1024 / 1024).toFixed(2)} MB JSON, ${source.styleContent.length} modules, ${(content.length / 1024).toFixed(0)} kB content`,
+      `inflate alone: app ${appInflate.toFixed(1)} ms, node zlib ${nodeInflateOnly.toFixed(1)} ms, ratio ${(appInflate / nodeInflateOnly).toFixed(2)}`,
+    ],
   }
 }
 
-const source = benchDocument()
-const json = JSON.stringify(source)
-const content = encodeContent(source)
-const bytes = contentBytes(content)
-console.log(`document: ${(json.length / 1024 / 1024).toFixed(2)} MB JSON, ${source.styleContent.length} modules, ${(content.length / 1024).toFixed(0)} kB content`)
+function main(): void {
+  const { line, info } = layoutPipelineBench()
+  const outDir = mkdtempSync(join(tmpdir(), 'lumivo-bench-'))
+  let output: string
+  try {
+    output = buildApp(outDir, 'production')
+  } finally {
+    rmSync(outDir, { recursive: true, force: true })
+  }
+  const results = [line, homeJsLine(output)]
+  console.log(`info ${info[0]}`)
+  printLines(results)
+  console.log(`info ${info[1]}`)
+  if (results.some(([pass]) => !pass)) process.exit(1)
+}
 
-const [appPipeline, nodePipeline, appInflate, nodeInflateOnly] = timeTurns([
-  () => pipeline(content, inflateZlib),
-  () => pipeline(content, nodeInflate),
-  () => inflateZlib(bytes, MAX_DOCUMENT_BYTES),
-  () => nodeInflate(bytes, MAX_DOCUMENT_BYTES),
-])
-const ratio = appPipeline / nodePipeline
-const homeJs = homeTabJsKb()
-const results = [
-  [ratio <= MAX_RATIO, `unzip + merge + styles: app ${appPipeline.toFixed(1)} ms, node zlib ${nodePipeline.toFixed(1)} ms, ratio ${ratio.toFixed(2)} (budget ${MAX_RATIO})`],
-  [homeJs <= MAX_HOME_JS_KB, `home tab first render: JS ${homeJs.toFixed(1)} kB gzip (budget ${MAX_HOME_JS_KB} kB)`],
-] as const
-for (const [pass, line] of results) console.log(`${verdict(pass)} ${line}`)
-console.log(`info inflate alone: app ${appInflate.toFixed(1)} ms, node zlib ${nodeInflateOnly.toFixed(1)} ms, ratio ${(appInflate / nodeInflateOnly).toFixed(2)}`)
-if (results.some(([pass]) => !pass)) process.exit(1)
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) main()

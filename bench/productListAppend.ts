@@ -4,43 +4,19 @@
 // is printed while page 501 is appended (rows and two columns, each in a run of its own) and while the
 // whole two-column list is scrolled through. Budget: 50 ms each.
 // Prints one PASS/FAIL line per measure and exits non-zero on any FAIL.
-import { spawn, execFileSync, type ChildProcess } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
-import { createServer } from 'node:net'
 import { tmpdir } from 'node:os'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { join } from 'node:path'
+import { pathToFileURL } from 'node:url'
 import { chromium, type Browser, type Page } from '@playwright/test'
 import { chromiumPath } from '../playwright.config'
+import { buildApp } from './layout'
+import { portOf, printLines, startApp, type BenchLine } from './servers'
 
-const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
-const BULK = 5000
+/** The stand-in's bulk: the list the benchmark pages through. */
+export const BULK = 5000
 const MAX_TASK_MS = 50
 const LIST_ROUTE = '/#/pages/category/productList?type=3&propValue=4&name=%E7%83%AD%E5%8D%96'
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer()
-    server.once('error', reject)
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address()
-      server.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))))
-    })
-  })
-}
-
-async function waitForUrl(url: string, child: ChildProcess): Promise<void> {
-  for (let i = 0; i < 600; i++) {
-    if (child.exitCode !== null) throw new Error(`${url}: the server exited`)
-    try {
-      if ((await fetch(url)).ok) return
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100))
-  }
-  throw new Error(`${url} did not come up`)
-}
 
 interface TraceEvent {
   name: string
@@ -158,46 +134,41 @@ async function scrollRun(browser: Browser, base: string): Promise<number> {
   return longest
 }
 
+/** The three measures against an app whose stand-in holds the bulk products. */
+export async function listBench(browser: Browser, base: string): Promise<BenchLine[]> {
+  const results: BenchLine[] = []
+  for (const layout of [2, 1] as const) {
+    const ms = await appendRun(browser, base, layout)
+    results.push([ms <= MAX_TASK_MS, `append of page 501, layout ${layout}: longest task ${ms.toFixed(1)} ms (budget ${MAX_TASK_MS} ms)`])
+  }
+  const scrolled = await scrollRun(browser, base)
+  results.push([scrolled <= MAX_TASK_MS, `scrolling 5,000 two-column cards: longest task ${scrolled.toFixed(1)} ms (budget ${MAX_TASK_MS} ms)`])
+  return results
+}
+
 async function main(): Promise<void> {
   const executablePath = chromiumPath()
   if (!executablePath) throw new Error('Chromium not found: apt-get install -y chromium')
   const outDir = mkdtempSync(join(tmpdir(), 'lumivo-bench-list-'))
-  const [standinPort, appPort] = [await freePort(), await freePort()]
-  const env = { ...process.env, STANDIN_PORT: String(standinPort), APP_PORT: String(appPort), OUT_DIR: outDir }
-  execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--emptyOutDir'], { cwd: ROOT, env, stdio: ['ignore', 'ignore', 'inherit'] })
-  const children: ChildProcess[] = []
+  const [standinPort, appPort] = [await portOf('BENCH_STANDIN_PORT'), await portOf('BENCH_APP_PORT')]
   try {
-    // Own process groups, so that stopping them stops what npx started.
-    const standin = spawn('npx', ['tsx', 'standin/main.ts'], { cwd: ROOT, env: { ...env, STANDIN_BULK: String(BULK) }, stdio: 'ignore', detached: true })
-    children.push(standin)
-    const preview = spawn('npx', ['vite', 'preview', '--mode', 'e2e', '--port', String(appPort), '--strictPort', '--host', '127.0.0.1'], {
-      cwd: ROOT,
-      env,
-      stdio: 'ignore',
-      detached: true,
-    })
-    children.push(preview)
-    const base = `http://127.0.0.1:${appPort}`
-    await waitForUrl(`http://127.0.0.1:${standinPort}/sample/logo.png`, standin)
-    await waitForUrl(base + '/', preview)
-    const browser = await chromium.launch({ executablePath, args: ['--no-first-run', '--disable-background-networking'] })
+    buildApp(outDir, 'e2e', { STANDIN_PORT: String(standinPort), APP_PORT: String(appPort) })
+    const app = await startApp({ outDir, mode: 'e2e', standinPort, appPort, standinEnv: { STANDIN_BULK: String(BULK) } })
     try {
-      const results: [boolean, string][] = []
-      for (const layout of [2, 1] as const) {
-        const ms = await appendRun(browser, base, layout)
-        results.push([ms <= MAX_TASK_MS, `append of page 501, layout ${layout}: longest task ${ms.toFixed(1)} ms (budget ${MAX_TASK_MS} ms)`])
+      const browser = await chromium.launch({ executablePath, args: ['--no-first-run', '--disable-background-networking'] })
+      try {
+        const results = await listBench(browser, app.base)
+        printLines(results)
+        if (results.some(([pass]) => !pass)) process.exitCode = 1
+      } finally {
+        await browser.close()
       }
-      const scrolled = await scrollRun(browser, base)
-      results.push([scrolled <= MAX_TASK_MS, `scrolling 5,000 two-column cards: longest task ${scrolled.toFixed(1)} ms (budget ${MAX_TASK_MS} ms)`])
-      for (const [pass, line] of results) console.log(`${pass ? 'PASS' : 'FAIL'} ${line}`)
-      if (results.some(([pass]) => !pass)) process.exitCode = 1
     } finally {
-      await browser.close()
+      app.stop()
     }
   } finally {
-    for (const child of children) if (child.pid) process.kill(-child.pid)
     rmSync(outDir, { recursive: true, force: true })
   }
 }
 
-await main()
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) await main()

@@ -36,14 +36,17 @@ const REPORT_BINDING = '__journeyPolicyReport'
 
 /**
  * Parsing server HTML into an inert document compiles no handler, yet Chromium reports each
- * `on…` attribute it meets there as blocked inline script. Such a report names the sanitiser's
- * chunk (it and dompurify are shared by the app and the agreement pages, so the build gives them
- * one chunk under the sanitiser's name) as its source; a handler that reached a live page would
- * name whoever inserted it. Should the build ever fold the sanitiser into another chunk, these
- * reports fail the journeys rather than pass unseen.
+ * `on…` attribute it meets there as blocked inline script, and a `base` element as a blocked
+ * base. Such a report names the sanitiser's chunk (it and dompurify are shared by the app and
+ * the agreement pages, so the build gives them one chunk under the sanitiser's name) as its
+ * source; a handler that reached a live page would name whoever inserted it. Should the build
+ * ever fold the sanitiser into another chunk, these reports fail the journeys rather than pass
+ * unseen.
  */
 function isSanitiserParse(report: PolicyReport, origin: string): boolean {
-  if (report.effectiveDirective !== 'script-src-attr' || report.blockedURI !== 'inline') return false
+  // A `base` element in the parsed HTML is reported as the inert document's base change.
+  const echo = (report.effectiveDirective === 'script-src-attr' && report.blockedURI === 'inline') || report.effectiveDirective === 'base-uri'
+  if (!echo) return false
   try {
     const source = new URL(report.sourceFile)
     return source.origin === origin && /^\/assets\/sanitizeHtml-[\w-]+\.js$/.test(source.pathname)
@@ -113,11 +116,16 @@ export const test = base.extend<{ app: AppHarness }>({
       async signIn(mobile, options) {
         const member = await harness.login(mobile, options)
         await page.addInitScript(([token, memberId]) => {
-          // Init scripts run in every frame; a sandboxed one (the chat widget's) has no storage.
+          // Init scripts run in every frame; a sandboxed one (the chat widget's) has no storage,
+          // nor has about:blank.
           if (window !== window.top) return
-          localStorage.setItem('lumivo:accessToken', JSON.stringify(token))
-          localStorage.setItem('lumivo:memberId', JSON.stringify(memberId))
-          localStorage.setItem('lumivo:isLogin', 'true')
+          try {
+            localStorage.setItem('lumivo:accessToken', JSON.stringify(token))
+            localStorage.setItem('lumivo:memberId', JSON.stringify(memberId))
+            localStorage.setItem('lumivo:isLogin', 'true')
+          } catch {
+            // no storage here
+          }
         }, [member.token, member.memberId] as const)
         return member
       },
@@ -149,8 +157,12 @@ export function topPage(page: Page) {
 }
 
 export interface LoggedRequest {
+  /** Increases by one per request. */
+  seq: number
   method: string
   path: string
+  /** Path and query as they arrived, still encoded. */
+  url: string
   query: Record<string, unknown>
   body: unknown
 }

@@ -1,5 +1,7 @@
 // Prints, after every build, the gzip size of what the home tab loads before its first render
-// (entry chunk, its static imports and their CSS) and of each sub-package chunk.
+// (entry chunk, its static imports and their CSS) and of each sub-package chunk. The size is
+// deterministic, so the journeys' build fails over budget: a change that pulls a module or a
+// library into the first render fails CI, not only the benchmark.
 import { gzipSync } from 'node:zlib'
 import type { Plugin } from 'vite'
 import type { OutputBundle, OutputChunk } from 'rolldown'
@@ -16,7 +18,16 @@ interface ChunkMeta {
   viteMetadata?: { importedCss: Set<string> }
 }
 
-export function sizeReport(): Plugin {
+/** Budget of the home tab's first-render JS, gzip; the benchmarks apply the same. */
+export const HOME_JS_BUDGET_KB = 90
+
+/** The kB figure of the size line a build printed, or null when it printed none. */
+export function homeJsKbOf(output: string): number | null {
+  const match = /home tab first render: JS ([\d.]+) kB gzip/.exec(output)
+  return match ? Number(match[1]) : null
+}
+
+export function sizeReport(options: { enforceBudget?: boolean } = {}): Plugin {
   return {
     name: 'lumivo-size-report',
     apply: 'build',
@@ -55,6 +66,9 @@ export function sizeReport(): Plugin {
         lines.push(`sub-package ${match[1]}: JS ${kb(gz(chunk.code))} gzip, CSS ${kb(sheets)} gzip`)
       }
       console.log('\n' + lines.join('\n'))
+      if (options.enforceBudget && js / 1024 > HOME_JS_BUDGET_KB) {
+        this.error(`home tab first render: JS ${kb(js)} gzip is over its budget of ${HOME_JS_BUDGET_KB} kB`)
+      }
     },
   }
 }

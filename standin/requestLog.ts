@@ -16,6 +16,8 @@ export interface LoggedRequest {
   at: string
   method: string
   path: string
+  /** Path and query as they arrived, before any decoding: how the app encoded what it joined. */
+  url: string
   query: Fields
   body: unknown
   /** "" for a request without a client tag. */
@@ -64,6 +66,8 @@ export class RequestLog {
       at: at.toISOString(),
       method: request.method,
       path,
+      // Only the path of a query that may carry secrets: the decoded fields are redacted below.
+      url: SECRET_FIELD.test(request.url.split('?')[1] ?? '') ? path : request.url,
       query: redacted(isRecord(request.query) ? { ...request.query } : {}) as Fields,
       body: bodyEntry(request.body),
       client: clientOf(request),

@@ -7,7 +7,7 @@ import { push } from '../platform/router'
 import { appState } from '../state/appState'
 import { setCartBadge } from '../state/session'
 import { store } from '../state'
-import { breakFun } from './index'
+import { breakFun } from './breakFun'
 import { routeUrl } from './links'
 import { limitedTimeClosed } from './skuRules'
 

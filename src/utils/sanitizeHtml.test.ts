@@ -44,6 +44,20 @@ describe('sanitizeHtml', () => {
     expect(box.innerHTML).not.toMatch(/javascript|alert|vbscript|data:|mailto|tel:/i)
   })
 
+  it.each([
+    ['a script address', '<p style="color: red; background-image: url(javascript:alert(1))">a</p>'],
+    ['a data address', '<p style="color: red; background: url(\'data:image/svg+xml,<svg onload=alert(1)>\')">a</p>'],
+  ])('keeps the rest of a style that names %s', (_name, html) => {
+    const p = clean(html).querySelector('p')!
+    expect(p.style.getPropertyValue('color')).toBe('red')
+    expect(p.getAttribute('style') ?? '').not.toMatch(/javascript|data:|alert/)
+  })
+
+  it('gives a picture without text an empty alt, and keeps the text of one that has it', () => {
+    const [bare, named] = [...clean('<img src="/a.png"><img src="/b.png" alt="商品">').querySelectorAll('img')]
+    expect([bare.getAttribute('alt'), named.getAttribute('alt')]).toEqual(['', '商品'])
+  })
+
   it('keeps formatting, tables, pictures and their allowed attributes', () => {
     const html =
       '<section class="doc"><h2 title="t">第一条</h2><p style="color: red;">文字<strong>粗</strong><em>斜</em><br>下一行</p>' +

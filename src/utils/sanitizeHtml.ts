@@ -18,11 +18,26 @@ const ALLOWED_ATTR = ['style', 'class', 'src', 'href', 'alt', 'title', 'width', 
 // A private instance, so these hooks never leak into another user of dompurify.
 const purifier = DOMPurify(window)
 
+// Style is formatting, but its values may still name addresses: none that is not a web address stays.
+const SCRIPT_ADDRESS = /(javascript|vbscript|data)\s*:|expression\s*\(/i
+
+function dropScriptStyles(el: Element): void {
+  const text = el.getAttribute('style')
+  if (!text || !SCRIPT_ADDRESS.test(text)) return
+  // Declarations split at every ";": the pieces of an address cut there hold no ":" and go too.
+  const kept = text.split(';').filter((declaration) => declaration.includes(':') && !SCRIPT_ADDRESS.test(declaration))
+  if (kept.length) el.setAttribute('style', kept.join(';'))
+  else el.removeAttribute('style')
+}
+
 purifier.addHook('afterSanitizeAttributes', (node) => {
   if (node.nodeType !== Node.ELEMENT_NODE) return
+  dropScriptStyles(node as Element)
   if (node.nodeName === 'IMG') {
     const img = node as HTMLImageElement
     if (!isWebUrl(img.getAttribute('src') ?? '')) img.removeAttribute('src')
+    // A picture the server gave no text is taken as decoration, so screen readers pass over it.
+    if (!img.hasAttribute('alt')) img.setAttribute('alt', '')
     img.style.setProperty('max-width', '100%', 'important')
     if (img.getAttribute('mode') === 'widthFix') {
       img.style.setProperty('width', '100%', 'important')

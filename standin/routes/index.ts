@@ -16,9 +16,10 @@ import * as standin from './standin'
 import * as weixin from './weixin'
 import * as signIn from '../signIn'
 import * as clocks from '../clocks'
+import * as faults from '../faults'
 
 export function registerRoutes(app: FastifyInstance, ctx: StandinContext): void {
-  const groups = [activity, product, order, postSale, auth, signIn, member, memberRecords, admin, weixin, geocoder, standin, shellPages, clocks]
+  const groups = [activity, product, order, postSale, auth, signIn, member, memberRecords, admin, weixin, geocoder, standin, shellPages, clocks, faults]
   appUpdate.register(app, ctx) // before admin: it answers the version path
   for (const group of groups) group.register(app, ctx)
   sample.register(app, ctx)

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { defineComponent, h, markRaw, nextTick, shallowReactive, type PropType } from 'vue'
+import { defineComponent, h, markRaw, nextTick, shallowReactive, type Component, type PropType } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { installComponentMethods } from '@/utils/componentMethods'
 import ModuleArea from './ModuleArea.vue'
@@ -27,7 +27,7 @@ function standIn(kind: ModuleKind) {
 }
 
 beforeAll(() => {
-  for (const kind of ['TitleBar', 'Notice', 'Tabs', 'PickUp', 'Search', 'newPerson'] as const) {
+  for (const kind of ['TitleBar', 'Notice', 'Tabs', 'PickUp', 'Search', 'newPerson', 'Cube'] as const) {
     registerModuleComponent(kind, () => Promise.resolve(standIn(kind)))
   }
 })
@@ -68,12 +68,23 @@ async function draw(host: HostKind, modules: PageModule[]) {
 
 describe('ModuleArea', () => {
   it.each<[HostKind, string[]]>([
-    ['home', ['TitleBar list:2', 'Notice list:0 notices:2', 'Tabs list:1 search:1', 'PickUp list:0']],
-    ['tab', ['TitleBar list:2', 'Notice list:0 notices:2', 'PickUp list:0']],
-    ['store', ['TitleBar list:2', 'Tabs list:1']],
+    ['home', ['TitleBar list:2', 'Notice list:0 notices:2', 'Tabs list:1 search:1', 'PickUp list:0', 'Cube list:0']],
+    ['tab', ['TitleBar list:2', 'Notice list:0 notices:2', 'PickUp list:0', 'Cube list:0']],
+    ['store', ['TitleBar list:2', 'Tabs list:1', 'Cube list:0']],
   ])('on a %s screen draws the registered kinds that belong there', async (host, expected) => {
     const { texts } = await draw(host, layout())
     expect(texts()).toEqual(expected)
+  })
+
+  it('draws the list whole, once the code of every kind in it has come', async () => {
+    let release: (component: Component) => void = () => undefined
+    registerModuleComponent('Brand', () => new Promise<Component>((resolve) => (release = resolve)))
+    const { texts } = await draw('home', modulesOf({ moduleId: 1, moduleName: 'TitleBar' }, { moduleId: 2, moduleName: 'Brand' }))
+    expect(texts()).toEqual([])
+    release(standIn('Brand'))
+    await flushPromises()
+    await nextTick()
+    expect(texts()).toEqual(['TitleBar list:0', 'Brand list:0'])
   })
 
   it('redraws a module whose list a late fill replaces, and lets its picture errors reach the host', async () => {

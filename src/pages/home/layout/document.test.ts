@@ -10,6 +10,12 @@ function decoded(content: string): DiyPageDocument {
   return doc
 }
 
+/** The same stream with the last checksum byte changed: it still inflates, to the same text. */
+function withWrongChecksum(content: string): string {
+  const last = content.charCodeAt(content.length - 1)
+  return content.slice(0, -1) + String.fromCharCode((last + 1) & 0xff)
+}
+
 const listOf = (doc: DiyPageDocument, index: number) => doc.styleContent[index].list
 
 describe('unzip', () => {
@@ -31,6 +37,7 @@ describe('unzip', () => {
     ['raw deflate', deflateRawSync(Buffer.from(json)).toString('latin1')],
     ['gzip', gzipSync(Buffer.from(json)).toString('latin1')],
     ['cut short', encodeContent(fixtureDocument()).slice(0, -12)],
+    ['with a wrong checksum', withWrongChecksum(encodeContent(fixtureDocument()))],
     ['not JSON', encodeText('{"styleContent": [')],
     ['without dataContent', encodeContent({ styleContent: [] })],
     ['with a list where an array belongs', encodeContent({ styleContent: {}, dataContent: [] })],

@@ -70,6 +70,27 @@ function isModuleKind(name: unknown): name is ModuleKind {
   return typeof name === 'string' && Object.prototype.hasOwnProperty.call(MODULE_HOSTS, name)
 }
 
+/**
+ * Fetches the components of every kind in the list that draws on this screen; settles once each
+ * has come or failed, so that a list can be drawn whole rather than module by module, each one
+ * pushing down those below it as its code arrives.
+ */
+export function loadModuleComponents(names: readonly unknown[], host: HostKind): Promise<void> {
+  const kinds = new Set<ModuleKind>()
+  for (const name of names) if (isModuleKind(name) && MODULE_HOSTS[name].includes(host) && MODULE_COMPONENTS[name]) kinds.add(name)
+  const loads = [...kinds].map((kind) =>
+    MODULE_COMPONENTS[kind]!().then((got) => {
+      // Drawn at once from now on, without the round of an async wrapper.
+      if (!loaded.has(kind)) loaded.set(kind, isModuleExport(got) ? got.default : got)
+    }),
+  )
+  return Promise.allSettled(loads).then(() => undefined)
+}
+
+function isModuleExport(got: Component | { default: Component }): got is { default: Component } {
+  return typeof got === 'object' && got !== null && 'default' in got
+}
+
 /** The component that draws a module of this kind on this screen, or null when it draws nothing there. */
 export function moduleComponent(name: unknown, host: HostKind): Component | null {
   if (!isModuleKind(name) || !MODULE_HOSTS[name].includes(host)) return null
