@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, topPage, type AppHarness } from './fixtures'
+import { field, pickArea } from './addressForm'
 
 /** A mobile no other journey uses, for a member of this journey's own. */
 function ownMobile(): string {
@@ -14,16 +15,6 @@ async function openBook(page: Page, app: AppHarness): Promise<void> {
   await expect(topPage(page).getByText('当前暂无地址')).toBeVisible()
 }
 
-const field = (page: Page, name: string) => topPage(page).locator(`[name="${name}"]`)
-
-async function pickArea(page: Page, names: string[]): Promise<void> {
-  await topPage(page).locator('.form-area').click()
-  const sheet = topPage(page).locator('.area-sheet')
-  for (const [level, name] of names.entries()) {
-    await sheet.locator('.adress-list').nth(level).locator('.adress-entry', { hasText: name }).click()
-  }
-  await expect(sheet).toBeHidden()
-}
 
 test.describe('address book', () => {
   test('an address added through the area picker shows once, then is changed, made the default and deleted', async ({ page, app }) => {

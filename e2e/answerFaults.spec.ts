@@ -3,6 +3,7 @@
 // what was typed is still there, and the next tap saves it.
 import type { Page } from '@playwright/test'
 import { expect, requestLog, sentTo, test, topPage } from './fixtures'
+import { field, pickArea } from './addressForm'
 
 const SAVE = '/member/buyer/addr/common/add'
 const LIST = '/member/buyer/addr/order/express/list'
@@ -25,16 +26,6 @@ const SAVE_FAULTS: FaultCase[] = [
 
 const TYPED = { name: '林小鹿', mobile: '13912340000', idNumber: '330106199001011234', addrDetail: '文三路478号' }
 
-const field = (page: Page, name: string) => topPage(page).locator(`[name="${name}"]`)
-
-async function pickArea(page: Page, names: string[]): Promise<void> {
-  await topPage(page).locator('.form-area').click()
-  const sheet = topPage(page).locator('.area-sheet')
-  for (const [level, name] of names.entries()) {
-    await sheet.locator('.adress-list').nth(level).locator('.adress-entry', { hasText: name }).click()
-  }
-  await expect(sheet).toBeHidden()
-}
 
 async function switchFault(page: Page, kind: FaultCase['kind'], path: string): Promise<void> {
   const response = await page.request.post('/__standin/fault', { data: { kind, count: 1, path } })
