@@ -141,6 +141,8 @@ test.describe('message centre', () => {
     await expect(page).toHaveTitle('系统通知')
     const blocks = topPage(page).locator('.message-block')
     await expect(blocks).toHaveCount(10)
+    // The newest notice's picture sets its block's height: the list is scrolled once it has come.
+    await expect.poll(() => blocks.first().locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
     await reachBottom(page)
     await expect(blocks).toHaveCount(20)
     await reachBottom(page)
