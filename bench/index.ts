@@ -8,7 +8,7 @@ import { chromiumPath } from '../playwright.config'
 import { auditPage, type PageAudit, type StoredSignIn } from './lighthouse'
 import { buildApp, homeJsLine, layoutPipelineBench, sizeLines } from './layout'
 import { BULK, listBench } from './productListAppend'
-import { portOf, printLines, startApp, type BenchLine } from './servers'
+import { portOf, printLines, startApp, warmPictures, type BenchLine } from './servers'
 
 const MIN_PERFORMANCE = 98
 const MIN_ACCESSIBILITY = 95
@@ -85,6 +85,7 @@ async function main(): Promise<void> {
   let list: BenchLine[] = []
   try {
     const member = await signIn(app.standin)
+    await warmPictures(app.standin)
     for (const page of PAGES) {
       console.log(`Lighthouse: ${page.name} …`)
       audits.push(await auditPage(page.name, app.base + page.route, app.base, page.signedIn ? member : undefined))

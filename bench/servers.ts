@@ -4,6 +4,7 @@ import { spawn, type ChildProcess } from 'node:child_process'
 import { createServer } from 'node:net'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { SAMPLE_PICTURE_PATHS } from '../standin/pictures'
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
 
@@ -81,6 +82,14 @@ export async function startApp(options: {
     stop()
     throw error
   }
+}
+
+/**
+ * Has the stand-in draw every sample picture once. It draws them on first use, which would hold its
+ * one thread (and so the page's API answers) during the first audit: a picture host serves ready files.
+ */
+export async function warmPictures(standin: string): Promise<void> {
+  for (const path of SAMPLE_PICTURE_PATHS) await (await fetch(standin + path)).arrayBuffer()
 }
 
 export type BenchLine = readonly [pass: boolean, text: string]

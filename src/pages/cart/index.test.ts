@@ -180,6 +180,21 @@ describe('loading the cart', () => {
     expect(c.text('.cart-total')).toBe('合计:￥0.00')
   })
 
+  it.each<[string, (held: ReturnType<typeof heldAnswer>) => void, boolean]>([
+    ['some types', (held) => held.answer(cart.types), true],
+    ['no type', (held) => held.answer([]), false],
+    ['a failure', (held) => held.answer(null, 500), false],
+  ])('keeps the strip room from the first draw until the types answer, then keeps it only for %s', async (_name, reply, kept) => {
+    const held = heldAnswer()
+    onHttp('GET', TYPES, held.reply)
+    const c = await openCart()
+    const page = () => c.root.querySelector('.cart-page') as HTMLElement
+    expect(page().classList.contains('with-strip')).toBe(true)
+    reply(held)
+    await settle(20)
+    expect(page().classList.contains('with-strip')).toBe(kept)
+  })
+
   it('keeps what it shows on a falsy type or line answer', async () => {
     const c = await openCart()
     onHttp('GET', TYPES, envelope(200, null))
