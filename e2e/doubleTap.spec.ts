@@ -1,7 +1,10 @@
 // Double taps: each submit, pay and buy button tapped twice in quick succession sends its request
 // once, as the stand-in's request log counts it. A button that lands with a page adds a row here.
 import type { Locator, Page } from '@playwright/test'
-import { expect, requestLog, sentTo, test, topPage, type AppHarness } from './fixtures'
+import { answerModal, expect, requestLog, sentTo, test, topPage, type AppHarness } from './fixtures'
+
+/** A sample member with one completed order, not yet reviewed: the template of members made for these journeys. */
+const COMPLETED_ORDER_MEMBER = '13800000040'
 
 interface DoubleTapCase {
   name: string
@@ -11,8 +14,20 @@ interface DoubleTapCase {
   reach(page: Page, app: AppHarness, mobile: string): Promise<Locator>
   /** What the member sees once the tap's work is done; a second request would have gone by then. */
   done(page: Page): Promise<void>
-  /** Two taps; by default a double click. */
-  tapTwice?(button: Locator): Promise<void>
+}
+
+/**
+ * Two taps in one task, as a busy phone delivers a quick double tap: the page cannot redraw (and
+ * disable the button) between them, so only the page's own guard stops the second. They come once
+ * the app's start-up requests have settled: while requests run, some buttons ignore every tap.
+ */
+async function tapTwiceAtOnce(button: Locator): Promise<void> {
+  await expect(button).toBeEnabled()
+  await button.page().waitForLoadState('networkidle')
+  await button.evaluate((b: HTMLElement) => {
+    b.click()
+    b.click()
+  })
 }
 
 const toast = (page: Page, text: string) => expect(page.locator('.van-toast', { hasText: text })).toBeVisible()
@@ -59,6 +74,29 @@ async function placeOrder(page: Page, token: string): Promise<string> {
   )
   return placed.orderNo
 }
+
+/** A new member with a completed order of its own; the order's number. */
+async function completedOrder(page: Page, app: AppHarness, mobile: string): Promise<string> {
+  const { token } = await app.signIn(mobile, { create: true, like: COMPLETED_ORDER_MEMBER })
+  const response = await page.request.post('/order/buyer/order/search', {
+    headers: { authorization: `Bearer ${token}` },
+    data: { orderType: [], currPage: 1, pageSize: 10 },
+  })
+  const body = (await response.json()) as { status: number; data: { list: { orderNo: string; orderState: number }[] } }
+  expect(body.data.list).toEqual([expect.objectContaining({ orderState: 40 })])
+  return body.data.list[0].orderNo
+}
+
+/** The account deletion page of a new member, its notice ticked. */
+async function deletionPage(page: Page, app: AppHarness, mobile: string): Promise<Locator> {
+  await app.signIn(mobile, { create: true })
+  await app.open('/subPackages/mineInfo/destroyAcont')
+  const view = topPage(page)
+  await view.getByRole('checkbox', { name: '已阅读并同意' }).click()
+  return view
+}
+
+const DELETION_WARNING = '请慎重'
 
 const CASES: DoubleTapCase[] = [
   {
@@ -142,21 +180,16 @@ const CASES: DoubleTapCase[] = [
       const orderNo = await placeOrder(page, token)
       await app.open(`/pages/cart/payType?orderNo=${orderNo}`)
       await expect(topPage(page).locator('.pay-clock')).toHaveText(/^00:(29|30):\d\d$/)
-      return topPage(page).getByRole('button', { name: '微信支付' })
-    },
-    // Both taps before the mini-program covers the cashier: one launch, one payment, one confirmation.
-    async tapTwice(button) {
-      await expect(button).toBeEnabled()
-      await button.evaluate((b: HTMLElement) => {
-        // Every mini-program the taps launch puts its sheet into the page: count them.
+      // Both taps come before the mini-program covers the cashier: one launch, one payment, one
+      // confirmation. Every mini-program the taps launch puts its sheet into the page: count them.
+      await page.evaluate(() => {
         const counted = window as unknown as { sheetsOpened: number }
         counted.sheetsOpened = 0
         new MutationObserver((changes) => {
           for (const change of changes) for (const node of change.addedNodes) if (node instanceof HTMLElement && node.matches('.sim-pay-backdrop')) counted.sheetsOpened++
         }).observe(document.body, { childList: true })
-        b.click()
-        b.click()
       })
+      return topPage(page).getByRole('button', { name: '微信支付' })
     },
     async done(page) {
       const sheets = page.getByRole('dialog', { name: '（模拟）支付小程序' })
@@ -203,6 +236,8 @@ const CASES: DoubleTapCase[] = [
       await expect(topPage(page).getByRole('textbox', { name: '儿童', exact: true })).toHaveValue('0')
       await topPage(page).getByRole('button', { name: '立即购买' }).click()
       await expect(page).toHaveTitle('订单确认')
+      // The confirmation has come (it suggests the travellers) and its order token with it.
+      await expect(topPage(page).getByRole('button', { name: '删除沈星河' })).toBeVisible()
       await expect(topPage(page).locator('.section-need')).toHaveText('还需添加成人：0，儿童：0')
       return topPage(page).getByRole('button', { name: '立即购买' })
     },
@@ -244,12 +279,69 @@ const CASES: DoubleTapCase[] = [
     },
     done: (page) => expect(page.getByRole('dialog').filter({ hasText: '修改密码成功' })).toBeVisible(),
   },
+  {
+    name: 'applying for after-sale service',
+    path: '/order/buyer/post-sale/apply',
+    async reach(page, app, mobile) {
+      const orderNo = await completedOrder(page, app, mobile)
+      await app.open(`/subPackages/afterSaleDetails/afterSaleDetails?orderNo=${orderNo}`)
+      await expect(topPage(page).locator('.apply-line').getByRole('textbox', { name: '购买数量' })).toHaveValue('1')
+      return topPage(page).getByRole('button', { name: '提交' })
+    },
+    done: (page) => toast(page, '操作成功！'),
+  },
+  {
+    name: 'reviewing an order',
+    path: '/order/buyer/order/comment',
+    async reach(page, app, mobile) {
+      const orderNo = await completedOrder(page, app, mobile)
+      await app.open(`/pages/mine/orderEvaluate?orderNo=${orderNo}`)
+      await expect(topPage(page).locator('.evaluate-line')).toHaveCount(1)
+      return topPage(page).getByRole('button', { name: '提交' })
+    },
+    done: (page) => expect(page.locator('.van-dialog:visible')).toContainText('恭喜您，评论成功'),
+  },
+  {
+    name: 'checking an exchange code',
+    path: '/member/buyer/shop/check-free-code',
+    async reach(page, app, mobile) {
+      await app.signIn(mobile, { create: true })
+      await app.open('/pages/mine/exchangeCode?type=1')
+      await topPage(page).getByLabel('兑换码').fill('LV1001')
+      return topPage(page).locator('.code-submit')
+    },
+    done: (page) => expect(page).toHaveTitle('升级小店'),
+  },
+  {
+    name: 'deleting the account',
+    path: '/member/buyer/member/cancel',
+    async reach(page, app, mobile) {
+      return (await deletionPage(page, app, mobile)).getByRole('button', { name: '确认注销' })
+    },
+    async done(page) {
+      await answerModal(page, DELETION_WARNING, '确定')
+      await expect(page).toHaveURL(/#\/pages\/home\/index$/)
+    },
+  },
+  {
+    name: "the account deletion's confirmation",
+    path: '/member/buyer/member/cancel',
+    async reach(page, app, mobile) {
+      const view = await deletionPage(page, app, mobile)
+      await view.getByRole('button', { name: '确认注销' }).click()
+      const modal = page.locator('.van-dialog:visible')
+      await expect(modal).toContainText(DELETION_WARNING)
+      return modal.getByRole('button', { name: '确定' })
+    },
+    done: (page) => expect(page).toHaveURL(/#\/pages\/home\/index$/),
+  },
 ]
 
-CASES.forEach(({ name, path, reach, done, tapTwice }, index) => {
+CASES.forEach(({ name, path, reach, done }, index) => {
   test(`a double tap on ${name} sends one request`, async ({ page, app }) => {
-    const button = await reach(page, app, `1390032${String(index).padStart(4, '0')}`)
-    await (tapTwice ? tapTwice(button) : button.dblclick())
+    // A member per row and repeat: repeats of a row may run side by side.
+    const button = await reach(page, app, `1390032${String(index * 100 + test.info().repeatEachIndex).padStart(4, '0')}`)
+    await tapTwiceAtOnce(button)
     await done(page)
     expect(sentTo(await requestLog(page), path)).toHaveLength(1)
   })

@@ -3,6 +3,13 @@
 // security policy blocked, save the handlers of server HTML that the sanitiser's parse trips.
 import { test as base, expect, type Page } from '@playwright/test'
 
+export interface SignInOptions {
+  /** An unknown mobile becomes a new member. */
+  create?: boolean
+  /** The new member owns what this sample member owns (its mobile), in copies of its own. */
+  like?: string
+}
+
 export interface AppHarness {
   /** Opens a route: "/pages/mine/about" or "/" for the entry page. */
   open(route?: string): Promise<void>
@@ -10,10 +17,10 @@ export interface AppHarness {
   expectConsoleError(pattern: RegExp): void
   /** Resets the stand-in: every member, or only the one with this mobile. */
   reset(mobile?: string): Promise<void>
-  /** A live token of a sample member; `create` makes a new member for an unknown mobile. */
-  login(mobile: string, options?: { create?: boolean }): Promise<{ token: string; memberId: number }>
+  /** A live token of a sample member, or of a new one for an unknown mobile (see `SignInOptions`). */
+  login(mobile: string, options?: SignInOptions): Promise<{ token: string; memberId: number }>
   /** Signs a member in on this browser as the sign-in pages leave it (stored token, member id, flag); call before `open`. */
-  signIn(mobile: string, options?: { create?: boolean }): Promise<{ token: string; memberId: number }>
+  signIn(mobile: string, options?: SignInOptions): Promise<{ token: string; memberId: number }>
 }
 
 /** What a page's `securitypolicyviolation` event says. */

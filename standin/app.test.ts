@@ -127,10 +127,24 @@ describe('test-only endpoints', () => {
   it.each([
     ['an unknown mobile', { mobile: '13900000000' }, 404],
     ['no mobile', {}, 400],
+    ['a new member like no sample member', { mobile: '13900000000', create: true, like: '13900000001' }, 404],
   ])('refuses to sign in %s', async (_case, payload, status) => {
     const answer = await call({ method: 'POST', url: '/__standin/login', payload })
     expect(answer.status).toBe(status)
     expect('data' in answer).toBe(false)
+  })
+
+  it('makes a new member like a sample member: copies of its orders under numbers of its own, the sample untouched', async () => {
+    const answer = await call<{ memberId: number }>({ method: 'POST', url: '/__standin/login', payload: { mobile: '13900000000', create: true, like: FIRST } })
+    const sample = ctx.world.memberByMobile(FIRST)!
+    const made = ctx.world.memberById(answer.data!.memberId)!
+    expect(made.profile).toMatchObject({ mobile: '13900000000', nickName: sample.profile.nickName })
+    expect(made.profile.id).not.toBe(sample.profile.id)
+    expect(made.orders.map((o) => o.orderState)).toEqual(sample.orders.map((o) => o.orderState))
+    const numbers = new Set(sample.orders.map((o) => o.orderNo))
+    expect(made.orders.filter((o) => numbers.has(o.orderNo))).toEqual([])
+    made.orders.length = 0
+    expect(sample.orders.length).toBeGreaterThan(0)
   })
 
   it("resets one member's world and sessions and leaves the other member alone", async () => {

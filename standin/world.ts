@@ -65,6 +65,9 @@ function buildMemberWorld(sample: SampleMember, now: Date): MemberWorld {
   return { ...base, password: sample.password, ...sample.stock(base, now) }
 }
 
+export const sampleByMobile = (mobile: string): SampleMember | undefined =>
+  SAMPLE_MEMBERS.find((candidate) => candidate.profile.mobile === mobile)
+
 export class World {
   shop: ShopRecord = { ...SAMPLE_SHOP }
   /** Reviews of the shop's products, newest first. */
@@ -84,36 +87,26 @@ export class World {
 
   /** Rebuilds the world of the sample member with this mobile; undefined when there is none. */
   resetMember(mobile: string): MemberWorld | undefined {
-    const sample = SAMPLE_MEMBERS.find((candidate) => candidate.profile.mobile === mobile)
+    const sample = sampleByMobile(mobile)
     if (!sample) return undefined
     const rebuilt = buildMemberWorld(sample, this.now())
     this.members.set(sample.profile.id, rebuilt)
     return rebuilt
   }
 
-  /** A new member with nothing yet (a WeChat user binding an unregistered mobile); gone after a reset. */
-  addMember(fields: Pick<MemberRecord, 'mobile' | 'nickName' | 'avatar'>): MemberWorld {
+  /**
+   * A new member with nothing yet (a WeChat user binding an unregistered mobile), or with what the
+   * sample member `like` owns, so that a journey can change such things on a member of its own;
+   * gone after a reset.
+   */
+  addMember(fields: Pick<MemberRecord, 'mobile' | 'nickName' | 'avatar'>, like?: SampleMember): MemberWorld {
     const id = Math.max(0, ...this.members.keys()) + 1
-    const profile: MemberRecord = {
-      id,
-      shopId: SAMPLE_SHOP.id,
-      userType: 1,
-      realName: '',
-      sex: 1,
-      birthday: '',
-      realIdcard: '',
-      integral: 0,
-      ...fields,
-    }
-    const m: MemberWorld = {
-      profile,
-      password: '',
-      ...emptyStock(),
-      cart: [],
-      addresses: [],
-      orders: [],
-      nextId: idSequence(id),
-    }
+    const nextId = idSequence(id)
+    const profile: MemberRecord = like
+      ? { ...like.profile, id, mobile: fields.mobile }
+      : { id, shopId: SAMPLE_SHOP.id, userType: 1, realName: '', sex: 1, birthday: '', realIdcard: '', integral: 0, ...fields }
+    const stock = like ? like.stock({ profile, nextId }, this.now()) : { ...emptyStock(), cart: [], addresses: [], orders: [] }
+    const m: MemberWorld = { profile, password: like?.password ?? '', ...stock, nextId }
     this.members.set(id, m)
     return m
   }

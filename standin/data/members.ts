@@ -4,7 +4,8 @@
 // member without one (1004), a shop owner on trial (1005) and a service provider (1006). 米粒 (1007)
 // saves points; 橙子 (1021) has the order journeys' orders to herself.
 // 豆豆 (1029) keeps a long points history and view records over many days; 清清 (1127) has no
-// open order and may delete the account.
+// open order and may delete the account. 点点 (1040) is never signed in itself: journeys make
+// members like her, each with a completed order of its own to review or take back.
 import type {
   AddressRecord,
   CartLine,
@@ -410,6 +411,18 @@ function ordersMemberStock(m: Owner, now: Date): MemberStock {
   }
 }
 
+/** One completed order of one line, not yet reviewed and still within its after-sale period. */
+function completedOrderStock(m: Owner, now: Date): MemberStock {
+  const home = address(m, { defaultState: 1 })
+  return {
+    ...emptyStock(),
+    addresses: [home],
+    cart: [],
+    // Goods whose reviews no journey counts: a review written here changes no other journey's figures.
+    orders: [buildOrder(m, home, { state: 40, createdAgo: 3 * DAY, lines: [{ skuId: 131, buyNum: 1 }] }, now)],
+  }
+}
+
 const nothingYet = (): MemberStock => ({ ...emptyStock(), addresses: [], cart: [], orders: [] })
 
 function trialShopStock(m: Owner, now: Date): MemberStock {
@@ -690,5 +703,22 @@ export const SAMPLE_MEMBERS: readonly SampleMember[] = [
     },
     password: SAMPLE_PASSWORD,
     stock: afterSaleMemberStock,
+  },
+  {
+    profile: {
+      id: 1040,
+      shopId: 1,
+      userType: 1,
+      nickName: '点点',
+      realName: '钱点点',
+      avatar: '/sample/avatar.png',
+      mobile: '13800000040',
+      sex: 2,
+      birthday: '1996-04-10',
+      realIdcard: '330106199604100021',
+      integral: 0,
+    },
+    password: SAMPLE_PASSWORD,
+    stock: completedOrderStock,
   },
 ]

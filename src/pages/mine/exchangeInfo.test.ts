@@ -40,14 +40,15 @@ async function openInfo(query: PageQuery) {
   await settle(10)
   const root = page.$el
   const text = () => root.textContent ?? ''
-  const submit = async () => {
+  /** Taps the submit button; a double tap is two taps before the page can redraw. */
+  const submit = async (taps = 1) => {
     page.isShow = true
     page.checkedState = true
     await settle()
     const button = root.querySelector<HTMLButtonElement>('.info-submit')!
     // The button is usable again once the request core's busy state has ended.
     for (let i = 0; i < 100 && button.disabled; i++) await new Promise((resolve) => setTimeout(resolve, 5))
-    button.click()
+    for (let tap = 0; tap < taps; tap++) button.click()
     await settle(20)
   }
   return { page, root, text, submit }
@@ -124,7 +125,7 @@ describe('upgrade application', () => {
     expect(sentTo(GEOCODER)).toHaveLength(1)
   })
 
-  it('a shop owner of kind 3 sends the code, the twelve texts and the prefilled fields, nothing more', async () => {
+  it('a shop owner of kind 3 sends the code, the twelve texts and the prefilled fields once on a double tap, nothing more', async () => {
     storage.set('address', { address: '海南省海口市美兰区' })
     storeMember(member('椰子店长'))
     onHttp('POST', BUY, envelope(200, { orderNo: '202701010001' }))
@@ -132,7 +133,8 @@ describe('upgrade application', () => {
     const { root, submit } = await openInfo({ status: '2', freeCode: 'LV3001', buyFlag: '3' })
     expect(root.querySelectorAll('input')).toHaveLength(0)
     expect(root.querySelector('.consent-link')?.textContent).toBe('《店主协议》')
-    await submit()
+    await submit(2)
+    expect([sentTo(BUY).length, sentTo(CHECK_ORDER).length]).toEqual([1, 1])
     const body = fieldsOf(sentTo(BUY)[0])
     expect(body).toEqual({
       freeCode: 'LV3001',

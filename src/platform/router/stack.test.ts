@@ -5,7 +5,7 @@ import { installPreloadRule, installRoutes } from './routeTable'
 import { back, launch, push, redirect, relaunch, stackState, switchTab, topEntry } from './stack'
 import { parseUrl, buildUrl } from './url'
 import { settle } from '../testing/mountPage'
-import type { RouteEntry } from './types'
+import type { PageQuery, RouteEntry } from './types'
 
 const log: string[] = []
 
@@ -69,6 +69,17 @@ describe('page stack hooks', () => {
     ['push by url', () => push('/p/a?x=%E4%BD%A0&y'), ['home.onHide', 'a.onLoad {"x":"你","y":""}', 'a.onShow', 'a.onReady']],
   ])('%s fires the covered onHide then the new page onLoad, onShow, onReady', async (_name, action, expected) => {
     expect(await step(action)).toEqual(expected)
+  })
+
+  it('the same page asked for twice before it exists opens once; another query or a later tap opens another', async () => {
+    const twice = (query: PageQuery, again = query) => () => {
+      push('/p/a', query)
+      push('/p/a', again)
+    }
+    expect(await step(twice({ id: '5' }))).toEqual(['home.onHide', 'a.onLoad {"id":"5"}', 'a.onShow', 'a.onReady'])
+    await step(twice({ id: '6' }, { id: '7' }))
+    await step(() => push('/p/a', { id: '7' }))
+    expect(stackState.stack.map((e) => e.query.id)).toEqual([undefined, '5', '6', '7', '7'])
   })
 
   it('redirect unloads the top and opens the new page', async () => {

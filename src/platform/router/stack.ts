@@ -115,11 +115,20 @@ function unloadAbove(): void {
   for (const entry of above) unload(entry)
 }
 
-/** Opens a page on top. A tab path switches tabs instead. */
+const sameQuery = (a: PageQuery, b: PageQuery) =>
+  Object.keys(a).length === Object.keys(b).length && Object.entries(a).every(([key, value]) => b[key] === value)
+
+/**
+ * Opens a page on top. A tab path switches tabs instead. The page just pushed, asked for again
+ * before it exists, is a second tap on the button that opened it (the page could not cover the
+ * button yet): it opens once.
+ */
 export function push(target: string, query?: PageQuery): boolean {
   const found = resolve(target, query)
   if (!found) return false
   if (found.route.tab) return switchTab(found.route.path)
+  const top = topEntry()
+  if (top && !top.instance && !top.loadError && top.route.path === found.route.path && sameQuery(top.query, found.query)) return true
   hide(topEntry())
   stackState.stack.push(createEntry(found.route, found.query))
   navigated('push')
