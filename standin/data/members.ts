@@ -375,7 +375,8 @@ function ordersMemberStock(m: Owner, now: Date): MemberStock {
     goods(21, 2 * DAY, [{ skuId: 51, buyNum: 1 }, { skuId: 61, buyNum: 1 }]),
     goods(30, 3 * DAY, [{ skuId: 52, buyNum: 2 }]),
     goods(30, 4 * DAY, [{ skuId: 31, buyNum: 1 }, { skuId: 92, buyNum: 1 }]),
-    goods(40, 8 * DAY, [{ skuId: 12, buyNum: 1 }, { skuId: 93, buyNum: 2 }]),
+    // Not a line of product 1, whose review count the product journeys read.
+    goods(40, 8 * DAY, [{ skuId: 102, buyNum: 1 }, { skuId: 93, buyNum: 2 }]),
     goods(40, 40 * DAY, [{ skuId: 41, buyNum: 1 }]),
     goods(40, 20 * DAY, [{ skuId: 62, buyNum: 1 }], { commentState: 1 }),
     goods(99, 6 * DAY, [{ skuId: 32, buyNum: 1 }], { cancelReason: '商品错选/多选' }),
