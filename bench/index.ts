@@ -1,6 +1,7 @@
 // The whole benchmark: `npm run bench`. One production build in an OUT_DIR of its own (default
-// dist-bench), the stand-in (with the bulk products) and `vite preview` on ports of their own
-// (BENCH_STANDIN_PORT, BENCH_APP_PORT; free ones by default), then, in one run: Lighthouse on four
+// dist-bench), the stand-in (with the bulk products) and `vite preview` over TLS (so HTTP/2, as the
+// app is served to members) on ports of their own (BENCH_STANDIN_PORT, BENCH_APP_PORT; free ones by
+// default), then, in one run: Lighthouse on four
 // pages, the first-render and sub-package sizes, the layout pipeline and the product-list append.
 // Prints one table and one PASS/FAIL line per budget; exits non-zero on any FAIL.
 import { chromium } from '@playwright/test'
@@ -63,7 +64,8 @@ function table(audits: PageAudit[]): string {
 function auditLines(audits: PageAudit[]): BenchLine[] {
   const lines: BenchLine[] = []
   for (const [i, audit] of audits.entries()) {
-    if (PAGES[i].performanceBudget) lines.push([audit.performance >= MIN_PERFORMANCE, `${audit.name}: performance ${audit.performance} (budget ${MIN_PERFORMANCE})`])
+    const runs = audit.performanceRuns && audit.performanceRuns.length > 1 ? `, median of runs ${audit.performanceRuns.join(', ')}` : ''
+    if (PAGES[i].performanceBudget) lines.push([audit.performance >= MIN_PERFORMANCE, `${audit.name}: performance ${audit.performance} (budget ${MIN_PERFORMANCE}${runs})`])
     const failed = audit.failedAccessibility.length ? `; failing: ${audit.failedAccessibility.join(', ')}` : ''
     lines.push([audit.accessibility >= MIN_ACCESSIBILITY, `${audit.name}: accessibility ${audit.accessibility} (budget ${MIN_ACCESSIBILITY})${failed}`])
     lines.push([audit.cls <= MAX_CLS, `${audit.name}: CLS ${audit.cls.toFixed(3)} (budget ${MAX_CLS})`])
@@ -80,7 +82,7 @@ async function main(): Promise<void> {
   const build = buildApp(outDir, 'production', { STANDIN_PORT: String(standinPort), APP_PORT: String(appPort) })
   console.log('timing the layout pipeline …')
   const layout = layoutPipelineBench()
-  const app = await startApp({ outDir, mode: 'production', standinPort, appPort, standinEnv: { STANDIN_BULK: String(BULK) } })
+  const app = await startApp({ outDir, mode: 'production', standinPort, appPort, standinEnv: { STANDIN_BULK: String(BULK) }, tls: true })
   const audits: PageAudit[] = []
   let list: BenchLine[] = []
   try {

@@ -1,7 +1,7 @@
 // Lighthouse 12 (mobile, its default throttling) on pages of the built app, through Debian's
 // Chromium found as the journeys find it, handed to Lighthouse as CHROME_PATH.
 import { execFile } from 'node:child_process'
-import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { promisify } from 'node:util'
@@ -23,6 +23,8 @@ export interface PageAudit {
   cssKb: number
   /** Ids of the accessibility audits that failed, for the reader who mends them. */
   failedAccessibility: string[]
+  /** The performance of every run, lowest first. */
+  performanceRuns?: number[]
 }
 
 /** A member signed in as the sign-in pages leave it: what the cart tab needs before it loads. */
@@ -36,16 +38,18 @@ interface Lhr {
   audits: Record<string, { score: number | null; numericValue?: number; scoreDisplayMode?: string; details?: { items?: { resourceType?: string; transferSize?: number }[] } }>
 }
 
-function chromeFlags(userDataDir: string): string[] {
+function chromeFlags(userDataDir: string, base: string): string[] {
   // The journeys' closed-network flags, so that Chromium asks nothing of the outside world.
   const closedNetwork = config.use?.launchOptions?.args ?? []
   const asRoot = typeof process.getuid === 'function' && process.getuid() === 0
-  return ['--headless=new', ...closedNetwork, ...(asRoot ? ['--no-sandbox'] : []), `--user-data-dir=${userDataDir}`]
+  // A preview over TLS has a certificate made for the run.
+  const ownCertificate = base.startsWith('https:') ? ['--ignore-certificate-errors'] : []
+  return ['--headless=new', ...closedNetwork, ...ownCertificate, ...(asRoot ? ['--no-sandbox'] : []), `--user-data-dir=${userDataDir}`]
 }
 
 /** Writes the signed-in keys into a fresh profile without loading (and caching) any of the app. */
 async function profileSignedIn(userDataDir: string, base: string, signIn: StoredSignIn): Promise<void> {
-  const context = await chromium.launchPersistentContext(userDataDir, { executablePath: chromiumPath(), headless: true })
+  const context = await chromium.launchPersistentContext(userDataDir, { executablePath: chromiumPath(), headless: true, ignoreHTTPSErrors: true })
   try {
     const page = await context.newPage()
     await page.route(base + '/bench-blank', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }))
@@ -68,7 +72,11 @@ function transferKb(lhr: Lhr, kind: 'script' | 'stylesheet'): number {
   return (items.find((item) => item.resourceType === kind)?.transferSize ?? 0) / 1024
 }
 
-export async function auditPage(name: string, url: string, base: string, signIn?: StoredSignIn): Promise<PageAudit> {
+/** Runs of each page; the run of median performance is reported, as Lighthouse's own advice goes. */
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 3)
+
+/** One Lighthouse run on a fresh profile (so a cold cache): the figures and the whole report. */
+async function auditOnce(name: string, url: string, base: string, signIn?: StoredSignIn): Promise<{ audit: PageAudit; report: string }> {
   const executable = chromiumPath()
   if (!executable) throw new Error('Chromium not found: apt-get install -y chromium')
   const folder = mkdtempSync(join(tmpdir(), 'lumivo-lighthouse-'))
@@ -80,21 +88,17 @@ export async function auditPage(name: string, url: string, base: string, signIn?
       'lighthouse', url,
       '--output=json', `--output-path=${report}`, '--quiet',
       '--only-categories=performance,accessibility,best-practices',
-      `--chrome-flags=${chromeFlags(userDataDir).join(' ')}`,
+      `--chrome-flags=${chromeFlags(userDataDir, base).join(' ')}`,
       // The signed-in keys must survive Lighthouse's reset of the origin's storage.
       ...(signIn ? ['--disable-storage-reset'] : []),
     ]
     await run('npx', args, { cwd: ROOT, env: { ...process.env, CHROME_PATH: executable }, maxBuffer: 64 * 1024 * 1024 })
-    // BENCH_REPORTS names a folder that keeps each page's whole report, for whoever mends a figure.
-    if (process.env.BENCH_REPORTS) {
-      mkdirSync(process.env.BENCH_REPORTS, { recursive: true })
-      copyFileSync(report, join(process.env.BENCH_REPORTS, `${name.replace(/\W+/g, '-')}.json`))
-    }
-    const lhr = JSON.parse(readFileSync(report, 'utf8')) as Lhr
+    const text = readFileSync(report, 'utf8')
+    const lhr = JSON.parse(text) as Lhr
     const failedAccessibility = (lhr.categories.accessibility?.auditRefs ?? [])
       .filter((ref) => ref.weight > 0 && lhr.audits[ref.id]?.score === 0)
       .map((ref) => ref.id)
-    return {
+    const audit: PageAudit = {
       name,
       performance: score(lhr, 'performance'),
       accessibility: score(lhr, 'accessibility'),
@@ -106,7 +110,22 @@ export async function auditPage(name: string, url: string, base: string, signIn?
       cssKb: transferKb(lhr, 'stylesheet'),
       failedAccessibility,
     }
+    return { audit, report: text }
   } finally {
     rmSync(folder, { recursive: true, force: true })
   }
+}
+
+/** BENCH_RUNS runs (3 by default) of one page; the run of median performance. */
+export async function auditPage(name: string, url: string, base: string, signIn?: StoredSignIn): Promise<PageAudit> {
+  const runs: { audit: PageAudit; report: string }[] = []
+  for (let i = 0; i < RUNS; i++) runs.push(await auditOnce(name, url, base, signIn))
+  runs.sort((a, b) => a.audit.performance - b.audit.performance)
+  const median = runs[Math.floor(runs.length / 2)]
+  // BENCH_REPORTS names a folder that keeps each page's whole report, for whoever mends a figure.
+  if (process.env.BENCH_REPORTS) {
+    mkdirSync(process.env.BENCH_REPORTS, { recursive: true })
+    writeFileSync(join(process.env.BENCH_REPORTS, `${name.replace(/\W+/g, '-')}.json`), median.report)
+  }
+  return { ...median.audit, performanceRuns: runs.map((r) => r.audit.performance) }
 }

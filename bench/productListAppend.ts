@@ -90,7 +90,7 @@ function nextPage(page: Page, className: string, shown: number): Promise<number>
 
 /** Opens the list in a layout, pages it to 5,000 products, then measures the append of page 501. */
 async function appendRun(browser: Browser, base: string, layout: 1 | 2): Promise<number> {
-  const page = await browser.newPage({ viewport: { width: 375, height: 812 } })
+  const page = await browser.newPage({ viewport: { width: 375, height: 812 }, ignoreHTTPSErrors: true })
   await page.goto(base + LIST_ROUTE)
   const className = layout === 2 ? 'card' : 'row'
   await page.locator('.page-view:visible .card').first().waitFor()
@@ -110,7 +110,7 @@ async function appendRun(browser: Browser, base: string, layout: 1 | 2): Promise
 
 /** The whole two-column list of 5,000 and more, scrolled from top to bottom a screen a frame. */
 async function scrollRun(browser: Browser, base: string): Promise<number> {
-  const page = await browser.newPage({ viewport: { width: 375, height: 812 } })
+  const page = await browser.newPage({ viewport: { width: 375, height: 812 }, ignoreHTTPSErrors: true })
   await page.goto(base + LIST_ROUTE)
   await page.locator('.page-view:visible .card').first().waitFor()
   let shown = await page.locator('.page-view:visible .card').count()

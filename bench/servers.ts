@@ -1,7 +1,10 @@
 // The built app and the stand-in on ports of their own, for the benchmarks: a second preview of
 // one build folder refuses to start, and the journeys may be running beside them.
-import { spawn, type ChildProcess } from 'node:child_process'
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { get } from 'node:https'
 import { createServer } from 'node:net'
+import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { SAMPLE_PICTURE_PATHS } from '../standin/pictures'
@@ -22,21 +25,42 @@ export function portOf(variable: string): Promise<number> {
   })
 }
 
+/** Whether the address answers 200; the preview's certificate is its own, made for the run. */
+function answers(url: string): Promise<boolean> {
+  if (!url.startsWith('https:')) return fetch(url).then((response) => response.ok, () => false)
+  return new Promise((resolve) => {
+    get(url, { rejectUnauthorized: false }, (response) => {
+      response.resume()
+      resolve(response.statusCode === 200)
+    }).on('error', () => resolve(false))
+  })
+}
+
+/** A certificate of 127.0.0.1 for the run, made by openssl: PEM file paths. */
+function localCertificate(): { folder: string; cert: string; key: string } {
+  const folder = mkdtempSync(join(tmpdir(), 'lumivo-tls-'))
+  const [cert, key] = [join(folder, 'cert.pem'), join(folder, 'key.pem')]
+  try {
+    execFileSync('openssl', ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-keyout', key, '-out', cert, '-days', '1', '-subj', '/CN=127.0.0.1',
+      '-addext', 'subjectAltName=IP:127.0.0.1'], { stdio: 'ignore' })
+  } catch {
+    rmSync(folder, { recursive: true, force: true })
+    throw new Error('openssl is needed for the preview over TLS: apt-get install -y openssl')
+  }
+  return { folder, cert, key }
+}
+
 async function waitForUrl(url: string, child: ChildProcess): Promise<void> {
   for (let i = 0; i < 600; i++) {
     if (child.exitCode !== null) throw new Error(`${url}: the server exited`)
-    try {
-      if ((await fetch(url)).ok) return
-    } catch {
-      // not up yet
-    }
+    if (await answers(url)) return
     await new Promise((resolve) => setTimeout(resolve, 100))
   }
   throw new Error(`${url} did not come up`)
 }
 
 export interface RunningApp {
-  /** The app's address, "http://127.0.0.1:<port>". */
+  /** The app's address, "http://127.0.0.1:<port>" ("https:" over TLS). */
   base: string
   standin: string
   stop(): void
@@ -49,9 +73,15 @@ export async function startApp(options: {
   standinPort: number
   appPort: number
   standinEnv?: Record<string, string>
+  /** Serve the app over TLS, so over HTTP/2, as members reach it. */
+  tls?: boolean
 }): Promise<RunningApp> {
   const { outDir, mode, standinPort, appPort } = options
-  const env = { ...process.env, STANDIN_PORT: String(standinPort), APP_PORT: String(appPort), OUT_DIR: outDir }
+  const tls = options.tls ? localCertificate() : undefined
+  const env = {
+    ...process.env, STANDIN_PORT: String(standinPort), APP_PORT: String(appPort), OUT_DIR: outDir,
+    ...(tls ? { PREVIEW_TLS_CERT: tls.cert, PREVIEW_TLS_KEY: tls.key } : {}),
+  }
   const children: ChildProcess[] = []
   const stop = () => {
     for (const child of children) {
@@ -61,6 +91,7 @@ export async function startApp(options: {
         // already gone
       }
     }
+    if (tls) rmSync(tls.folder, { recursive: true, force: true })
   }
   try {
     // Own process groups, so that stopping them stops what npx started.
@@ -74,7 +105,7 @@ export async function startApp(options: {
     })
     children.push(preview)
     const standinBase = `http://127.0.0.1:${standinPort}`
-    const base = `http://127.0.0.1:${appPort}`
+    const base = `${tls ? 'https' : 'http'}://127.0.0.1:${appPort}`
     await waitForUrl(`${standinBase}/sample/logo.png`, standin)
     await waitForUrl(base + '/', preview)
     return { base, standin: standinBase, stop }
