@@ -347,3 +347,16 @@ describe('PickUp and NewPerson', () => {
     expect(opened()).toEqual([['pages/home/newPersonView', {}]])
   })
 })
+
+describe('pictures whose height follows the picture', () => {
+  const EMPTY = [undefined, undefined]
+  it.each<[string, Component, Record<string, unknown>, string, (string | undefined)[][]]>([
+    ['SimpleImage', SimpleImage, { list: [product(1, '/a_750X400.png'), product(2, '/b.png'), product(3)] }, '.simple-picture', [['750', '400'], EMPTY, ['320', '320']]],
+    ['Images', ImagesView, { src: '/hotspot_750X600.png' }, '.images-picture', [['750', '600']]],
+    ['Images without a picture', ImagesView, {}, '.images-picture', [['320', '320']]],
+    ['Brand', BrandView, { list: [{ id: 1, image: '/logo_160X80.png' }, { id: 2, image: '/logo.png' }, { id: 3 }] }, '.brand-logo', [['160', '80'], EMPTY, ['320', '320']]],
+  ])('%s holds the box its address or the placeholder states', async (_name, component, record, selector, expected) => {
+    const { boxes } = await draw(component, record)
+    expect(boxes(selector)).toEqual(expected)
+  })
+})
