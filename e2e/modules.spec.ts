@@ -97,6 +97,23 @@ test.describe('home modules', () => {
     await expectOpened(page, '/pages/home/pickUpList')
   })
 
+  test('the self-pickup card keeps its height when the store picture arrives', async ({ page }) => {
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route('**/sample/banner/1.png', async (route) => {
+      await held
+      await route.continue()
+    })
+    await openShop2(page)
+    const picture = page.locator('.pick-up-picture')
+    await expect(picture).toHaveAttribute('src', '/sample/banner/1.png')
+    const card = page.locator('.pick-up')
+    const before = (await card.boundingBox())!.height
+    release()
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    expect((await card.boundingBox())!.height).toBeCloseTo(before, 0)
+  })
+
   test('an entry picture that fails to load turns into the placeholder', async ({ page, app }) => {
     const broken = '/sample/icon/2.png'
     app.expectConsoleError(/Failed to load resource.*\/sample\/icon\/2\.png/)

@@ -3,6 +3,8 @@ import { staticUrl } from './index'
 
 /** An entry without a picture, or whose picture failed to load (scripts/drawNullImg.ts). */
 export const NULL_IMG = staticUrl('/static/nullImg.jpg')
+/** Its size as drawn, so a box can be held for it before it loads. */
+export const NULL_IMG_SIZE = { width: 320, height: 320 } as const
 
 /** The empty-list picture (scripts/drawNullStatus.ts). */
 export const NULL_STATUS = staticUrl('/static/nullStatus.png')

@@ -75,6 +75,16 @@ describe('product cards', () => {
     expect(store.wrapper.find('.product-cart').exists()).toBe(false)
   })
 
+  it.each([
+    ['/sample/productSwiper/1_750X300.png', ['750', '300']],
+    ['/sample/productSwiper/1.png', [undefined, undefined]],
+  ])('the carousel holds the box of its picture %s before it loads', async (src, box) => {
+    const views = [{ type: 'image', show: true, src }, { type: 'swiper', number: 2 }]
+    const { wrapper } = await mountInHost(ProductSwiper, { mouldDta: moduleOf({ moduleName: 'ProductSwiper', views }) })
+    const picture = wrapper.find('.product-swiper-picture')
+    expect([picture.attributes('width'), picture.attributes('height')]).toEqual(box)
+  })
+
   it('report a failed picture to the host with the module id', async () => {
     const { wrapper, calls } = await mountInHost(ProductView, { mouldDta: moduleOf({ showType: 0 }) })
     await wrapper.findAll('.product-picture')[1].trigger('error')

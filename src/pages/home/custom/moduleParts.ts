@@ -1,7 +1,8 @@
 // What the module components share: their views and entries read safely, pictures, sizes.
 import type { ModuleLink, ModuleView, PageModule, StyleRecord } from '../layout/document'
-import { NULL_IMG } from '../../../static/placeholders'
+import { NULL_IMG, NULL_IMG_SIZE } from '../../../static/placeholders'
 import { isRecord } from '../../../utils/isRecord'
+import { sizeOfSuffix, type PictureSize } from '../../../utils/pictures'
 
 export { NULL_IMG }
 
@@ -23,6 +24,20 @@ export function hasPicture(entry: ModuleLink | undefined): boolean {
 /** The entry's picture, or the placeholder. */
 export function pictureOf(entry: ModuleLink | undefined): string {
   return hasPicture(entry) ? (entry!.src as string) : NULL_IMG
+}
+
+const isSize = (value: unknown): value is PictureSize =>
+  isRecord(value) && [value.width, value.height].every((n) => typeof n === 'number' && Number.isFinite(n) && n > 0)
+
+/**
+ * The width and height attributes that hold a picture's box before the picture arrives: the
+ * placeholder's own size, a size a fill kept when it took the suffix off (`stated`), or the size
+ * the address states. None when nothing tells; a loaded picture keeps its own shape either way.
+ */
+export function pictureBox(src: string, stated?: unknown): Partial<PictureSize> {
+  if (src === NULL_IMG) return { ...NULL_IMG_SIZE }
+  if (isSize(stated)) return { width: stated.width, height: stated.height }
+  return sizeOfSuffix(src) ?? {}
 }
 
 export function styleOf(view: { style?: StyleRecord } | undefined): StyleRecord {

@@ -51,7 +51,9 @@ async function draw(component: Component, record: Record<string, unknown>, props
   const wrapper = mount(Host, { global: { plugins: [{ install: installComponentMethods }] } })
   await flushPromises()
   const pictures = () => wrapper.findAll('img').map((img) => img.attributes('src'))
-  return { wrapper, module, calls, pictures }
+  /** The box each picture holds before it loads: its width and height attributes. */
+  const boxes = (selector: string) => wrapper.findAll(selector).map((img) => [img.attributes('width'), img.attributes('height')])
+  return { wrapper, module, calls, pictures, boxes }
 }
 
 /** The pages opened so far: route and query. */
@@ -144,6 +146,15 @@ describe('Cube', () => {
     expect(opened()).toEqual([])
     await cells[1].trigger('click')
     expect(opened()).toEqual([['pages/category/productList', { id: '31', type: '4', name: '商品分组', pid: '' }]])
+  })
+
+  it.each<[string, number, unknown[], (string | undefined)[][]]>([
+    ['a size in the address and the filler', 1, [product(1, '/1_375X200.png')], [['375', '200'], ['320', '320']]],
+    ['no size in the address', 3, [product(1, '/1.png'), product(2)], [[undefined, undefined], ['320', '320'], ['320', '320'], ['320', '320']]],
+    ['layout 6 under its fixed-height row', 6, [product(1, '/top_750X300.png'), product(2, '/2.png')], [['750', '300'], [undefined, undefined], ['320', '320']]],
+  ])('holds the box of each cell picture before it loads: %s', async (_name, showType, list, expected) => {
+    const { boxes } = await draw(CubeView, cube(showType, list))
+    expect(boxes('.cube-picture')).toEqual(expected)
   })
 
   it('reports a failed cell picture with its index', async () => {
@@ -309,10 +320,43 @@ describe('PickUp and NewPerson', () => {
     expect(opened()).toEqual([])
   })
 
+  it.each<[string, unknown[], string[] | undefined[]]>([
+    ['the size the default-store fill kept', [{ id: 3, src: '/store.png', srcSize: { width: 750, height: 300 } }], ['750', '300']],
+    ['the size in the designer’s address', [{ src: '/banner_750X430.png' }], ['750', '430']],
+    ['the placeholder’s', [], ['320', '320']],
+    ['nothing without a size', [{ src: '/store.png', srcSize: { width: 0, height: 300 } }], [undefined, undefined]],
+  ])('a PickUp holds the box of its picture before it loads: %s', async (_name, list, box) => {
+    const { boxes } = await draw(PickUp, { list })
+    expect(boxes('.pick-up-picture')).toEqual([box])
+  })
+
+  it('a PickUp picture that fails takes the placeholder and its box; another store’s picture gets its own try', async () => {
+    const { wrapper, module, boxes } = await draw(PickUp, { list: [{ id: 3, src: '/store.png', srcSize: { width: 750, height: 300 } }] })
+    await wrapper.find('.pick-up-picture').trigger('error')
+    expect(wrapper.find('.pick-up-picture').attributes('src')).toBe(NULL_IMG)
+    expect(boxes('.pick-up-picture')).toEqual([['320', '320']])
+    module.list = [{ id: 4, src: '/other_750X300.png' }]
+    await nextTick()
+    expect(wrapper.find('.pick-up-picture').attributes('src')).toBe('/other_750X300.png')
+  })
+
   it('the new-customer card opens the new-customer page', async () => {
     const { wrapper, pictures } = await draw(NewPerson, { list: [{ src: '/sample/newPerson.png' }] })
     expect(pictures()).toEqual(['/sample/newPerson.png'])
     await wrapper.find('.new-person').trigger('click')
     expect(opened()).toEqual([['pages/home/newPersonView', {}]])
+  })
+})
+
+describe('pictures whose height follows the picture', () => {
+  const EMPTY = [undefined, undefined]
+  it.each<[string, Component, Record<string, unknown>, string, (string | undefined)[][]]>([
+    ['SimpleImage', SimpleImage, { list: [product(1, '/a_750X400.png'), product(2, '/b.png'), product(3)] }, '.simple-picture', [['750', '400'], EMPTY, ['320', '320']]],
+    ['Images', ImagesView, { src: '/hotspot_750X600.png' }, '.images-picture', [['750', '600']]],
+    ['Images without a picture', ImagesView, {}, '.images-picture', [['320', '320']]],
+    ['Brand', BrandView, { list: [{ id: 1, image: '/logo_160X80.png' }, { id: 2, image: '/logo.png' }, { id: 3 }] }, '.brand-logo', [['160', '80'], EMPTY, ['320', '320']]],
+  ])('%s holds the box its address or the placeholder states', async (_name, component, record, selector, expected) => {
+    const { boxes } = await draw(component, record)
+    expect(boxes(selector)).toEqual(expected)
   })
 })

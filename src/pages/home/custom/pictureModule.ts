@@ -2,7 +2,7 @@
 import { defineComponent, type PropType } from 'vue'
 import type { ModuleLink, PageModule } from '../layout/document'
 import { goUrl } from './goUrl'
-import { hasPicture, linkEntries, pictureOf, reportPictureError } from './moduleParts'
+import { hasPicture, linkEntries, pictureBox, pictureOf, reportPictureError } from './moduleParts'
 
 export const pictureModule = defineComponent({
   props: {
@@ -15,6 +15,7 @@ export const pictureModule = defineComponent({
   },
   methods: {
     pictureOf,
+    pictureBox,
     hasPicture,
     /** Follows the entry at `index`. */
     tap(index: number) {

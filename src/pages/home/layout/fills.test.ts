@@ -89,14 +89,14 @@ describe('product fills', () => {
 
 describe('the default store', () => {
   it.each([
-    ['/sample/store_750X420.jpg', '/sample/store.jpg'],
-    ['/sample/store_1000X20.jpg', '/sample/store_1000X20.jpg'],
-  ])('with the picture %s takes the first entry with %s', async (storeMsgImg, src) => {
+    ['/sample/store_750X420.jpg', '/sample/store.jpg', { srcSize: { width: 750, height: 420 } }],
+    ['/sample/store_1000X20.jpg', '/sample/store_1000X20.jpg', {}],
+  ])('with the picture %s takes the first entry with %s, keeping the size it stated', async (storeMsgImg, src, kept) => {
     onHttp('GET', DEFAULT_STORE, envelope(200, { id: 3, name: '西湖店', storeMsgImg }))
     const { modules } = await prepareShopPage(documentOf({ moduleName: 'PickUp', list: [{ name: '设计门店' }, { name: '第二家' }] }), HOME)
     await settle()
     expect(fieldsOf(sentTo(DEFAULT_STORE)[0])).toEqual({ shopId: '9' })
-    expect(modules[0].list).toEqual([{ id: 3, name: '西湖店', src, storeMsgImg: src }, { name: '第二家' }])
+    expect(modules[0].list).toEqual([{ id: 3, name: '西湖店', src, storeMsgImg: src, ...kept }, { name: '第二家' }])
   })
 
   it('without an id changes nothing', async () => {

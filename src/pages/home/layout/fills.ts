@@ -6,7 +6,7 @@ import { getDefaultShop, noticeList } from '../../../api/admin'
 import { seckillInfo } from '../../../api/activity'
 import { attrsGoodList, categoryProductList, groupProduct, handlerProductList } from '../../../api/product'
 import type { HandlerProductListParams, Id, NoticeRecord, PageParams, Paged, SkuRecord } from '../../../api/types'
-import { stripSizeSuffix } from '../../../utils/pictures'
+import { sizeOfSuffix, stripSizeSuffix } from '../../../utils/pictures'
 import { applyStyles, type DiyPageDocument, type PageModule } from './document'
 import { isRecord } from '../../../utils/isRecord'
 
@@ -124,8 +124,11 @@ function startProductFill(module: PageModule, ctx: ShopPageContext): void {
 function startDefaultStoreFill(module: PageModule, shopId: Id): void {
   void getDefaultShop({ shopId }).then((store: unknown) => {
     if (!isRecord(store) || !store.id) return
-    const picture = typeof store.storeMsgImg === 'string' ? stripSizeSuffix(store.storeMsgImg) : store.storeMsgImg
-    module.list = [{ ...store, src: picture, storeMsgImg: picture }, ...module.list.slice(1)]
+    const suffixed = typeof store.storeMsgImg === 'string' ? store.storeMsgImg : null
+    const picture = suffixed === null ? store.storeMsgImg : stripSizeSuffix(suffixed)
+    // The suffix's size outlives the suffix, so the card can hold the picture's box before it loads.
+    const srcSize = suffixed === null ? null : sizeOfSuffix(suffixed)
+    module.list = [{ ...store, src: picture, storeMsgImg: picture, ...(srcSize && { srcSize }) }, ...module.list.slice(1)]
   }, keepList)
 }
 
