@@ -38,7 +38,10 @@ test.describe('home modules', () => {
     const box = (await swipe.boundingBox())!
     const y = box.y + box.height / 2
     await drag(page, [box.x + box.width - 20, y], [box.x + 20, y])
-    await page.locator('.swiper-picture').nth(1).click()
+    // The slide swiped in shows its picture, though only the first was fetched ahead.
+    const second = page.locator('.swiper-picture').nth(1)
+    await expect.poll(() => second.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    await second.click()
     await expectOpened(page, '/subPackages/goodDetails/productDetail', { productId: '10', skuId: '102' })
   })
 
@@ -48,6 +51,8 @@ test.describe('home modules', () => {
     await expectOpened(page, '/pages/category/productList', { id: '1', type: '1', name: '椰子', lv: '3', category2Id: '13', category3Id: '132' })
     await backHome(page)
 
+    // Pictures further down load as a member scrolls to them.
+    await page.locator('.cube-cell').first().scrollIntoViewIfNeeded()
     await page.locator('.cube-cell').first().click()
     await expectOpened(page, '/subPackages/goodDetails/productDetail', { productId: '11', skuId: '111' })
     await backHome(page)
@@ -56,6 +61,7 @@ test.describe('home modules', () => {
     await expectOpened(page, '/pages/category/productList', { id: '31', type: '4', name: '椰子专场', pid: '3' })
     await backHome(page)
 
+    await page.locator('.images-view').scrollIntoViewIfNeeded()
     await page.locator('.images-zone').nth(1).click()
     await expectOpened(page, '/pages/mine/about')
     await backHome(page)
@@ -84,6 +90,7 @@ test.describe('home modules', () => {
 
   test('a brand logo opens its brand list; "全部品牌" switches to the category tab', async ({ page }) => {
     await openShop2(page)
+    await page.locator('.brand-logo').first().scrollIntoViewIfNeeded()
     await page.locator('.brand-logo').first().click()
     await expectOpened(page, '/pages/category/productList', { id: '7', type: '2', name: '椰岛工坊' })
     await backHome(page)
@@ -108,6 +115,7 @@ test.describe('home modules', () => {
     const picture = page.locator('.pick-up-picture')
     await expect(picture).toHaveAttribute('src', '/sample/banner/1.png')
     const card = page.locator('.pick-up')
+    await card.scrollIntoViewIfNeeded()
     const before = (await card.boundingBox())!.height
     release()
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)

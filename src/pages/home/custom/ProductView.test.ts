@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
+import type { Component } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { envelope, onHttp, testPlatform } from '@/platform/testing'
 import { topEntry } from '@/platform/router/stack'
@@ -83,6 +84,16 @@ describe('product cards', () => {
     const { wrapper } = await mountInHost(ProductSwiper, { mouldDta: moduleOf({ moduleName: 'ProductSwiper', views }) })
     const picture = wrapper.find('.product-swiper-picture')
     expect([picture.attributes('width'), picture.attributes('height')]).toEqual(box)
+  })
+
+  it.each<[string, Component, Record<string, unknown>, string[][]]>([
+    ['cards: the first card', ProductView, { showType: 0 }, [['product-picture', 'eager high'], ['product-picture', 'lazy'], ['product-grid-placeholder', 'lazy']]],
+    ['a carousel with a picture: the picture', ProductSwiper, { moduleName: 'ProductSwiper', views: [{ type: 'image', show: true, src: '/top.png' }] }, [['product-swiper-picture', 'eager high'], ['product-swiper-image', 'lazy'], ['product-swiper-image', 'lazy'], ['product-swiper-image', 'lazy']]],
+    ['a carousel without: the first card', ProductSwiper, { moduleName: 'ProductSwiper', views: [] }, [['product-swiper-image', 'eager high'], ['product-swiper-image', 'lazy'], ['product-swiper-image', 'lazy']]],
+  ])('as the module holding the screen’s first picture, %s is fetched at once, every other picture lazily', async (_name, component, fields, fetching) => {
+    const { wrapper } = await mountInHost(component, { mouldDta: moduleOf(fields), pictureLead: true })
+    const shown = wrapper.findAll('img').map((img) => [img.classes()[0], [img.attributes('loading'), img.attributes('fetchpriority')].filter(Boolean).join(' ')])
+    expect(shown).toEqual(fetching)
   })
 
   it('report a failed picture to the host with the module id', async () => {

@@ -184,6 +184,23 @@ describe('tab-page container on the home tab', () => {
     expect(vm.styleContent).toEqual([])
   })
 
+  it.each([
+    ['holding the screen’s first picture, lends it to the shown page', true, [['eager high', ''], ['lazy', 'eager high']]],
+    ['below the screen’s first picture, lends it to none', false, [['lazy', ''], ['lazy', 'lazy']]],
+  ])('%s', async (_name, pictureLead, fetching) => {
+    const { tabs } = await mountTabs({ pictureLead })
+    /** How the first product picture of each of the first two pages is fetched ('' while a page is empty). */
+    const shown = () =>
+      tabs.findAll('.tabs-page').slice(0, 2).map((page) => {
+        const img = page.find('.product-picture')
+        return img.exists() ? [img.attributes('loading'), img.attributes('fetchpriority')].filter(Boolean).join(' ') : ''
+      })
+    expect(shown()).toEqual(fetching[0])
+    await tabs.findAll('.tabs-title')[1].trigger('click')
+    await flushPromises()
+    expect(shown()).toEqual(fetching[1])
+  })
+
   it('answers picture errors of any tab page', async () => {
     const { tabs, calls } = await mountTabs({ mouldDta: tabsModule([31, 32, 33]) })
     await tabs.findAll('.tabs-title')[1].trigger('click')

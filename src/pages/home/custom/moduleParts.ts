@@ -40,6 +40,13 @@ export function pictureBox(src: string, stated?: unknown): Partial<PictureSize> 
   return sizeOfSuffix(src) ?? {}
 }
 
+/** How a module picture is fetched: the screen's first picture at once and ahead of the rest, every other as it nears the view. */
+export type PictureLoading = { loading: 'eager'; fetchpriority: 'high' } | { loading: 'lazy' }
+
+export function pictureLoading(lead: boolean): PictureLoading {
+  return lead ? { loading: 'eager', fetchpriority: 'high' } : { loading: 'lazy' }
+}
+
 export function styleOf(view: { style?: StyleRecord } | undefined): StyleRecord {
   return view?.style ?? {}
 }

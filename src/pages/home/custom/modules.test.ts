@@ -360,3 +360,30 @@ describe('pictures whose height follows the picture', () => {
     expect(boxes(selector)).toEqual(expected)
   })
 })
+
+describe('how module pictures are fetched', () => {
+  /** Each picture's class and how it is fetched: "eager high" or "lazy". */
+  const fetching = (wrapper: Awaited<ReturnType<typeof draw>>['wrapper']) =>
+    wrapper.findAll('img').map((img) => [img.classes()[0], [img.attributes('loading'), img.attributes('fetchpriority')].filter(Boolean).join(' ')])
+
+  const pictures = [product(1, '/1.png'), product(2, '/2.png'), product(3, '/3.png')]
+  it.each<[string, Component, Record<string, unknown>, string[]]>([
+    ['Swiper', SwiperView, { views: [{ type: 'view' }], list: pictures }, ['swiper-picture', 'swiper-picture', 'swiper-picture']],
+    ['SimpleImage', SimpleImage, { list: pictures }, ['simple-picture', 'simple-picture', 'simple-picture']],
+    ['Cube', CubeView, { views: [{ type: 'image', showType: 7 }], list: pictures }, ['cube-picture', 'cube-picture', 'cube-picture', 'cube-picture']],
+    ['Buttons', ButtonsView, { views: [{ type: 'button', colType: 2 }], list: pictures }, ['buttons-icon', 'buttons-icon', 'buttons-icon']],
+    ['Brand', BrandView, { list: [{ id: 1, image: '/1.png' }, { id: 2, image: '/2.png' }] }, ['brand-logo', 'brand-logo']],
+    ['Images', ImagesView, { src: '/hotspot.png' }, ['images-picture']],
+    ['TitleBar', TitleBar, { showType: 0, list: pictures }, ['title-picture']],
+    ['NewPerson', NewPerson, { list: pictures }, ['new-person-picture']],
+  ])('%s: only the first picture of the module holding the screen’s first is fetched at once, ahead of the rest', async (_name, component, record, classes) => {
+    const lazy = classes.map((name) => [name, 'lazy'])
+    expect(fetching((await draw(component, record)).wrapper)).toEqual(lazy)
+    expect(fetching((await draw(component, record, { pictureLead: true })).wrapper)).toEqual([[classes[0], 'eager high'], ...lazy.slice(1)])
+  })
+
+  it('the self-pickup card leads with its store picture, not its banner icon', async () => {
+    const { wrapper } = await draw(PickUp, { list: [{ id: 3, src: '/store.png' }] }, { pictureLead: true })
+    expect(fetching(wrapper)).toEqual([['pick-up-icon', 'lazy'], ['pick-up-picture', 'eager high']])
+  })
+})

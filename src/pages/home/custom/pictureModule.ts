@@ -3,8 +3,10 @@ import { defineComponent, type PropType } from 'vue'
 import type { ModuleLink, PageModule } from '../layout/document'
 import { goUrl } from './goUrl'
 import { hasPicture, linkEntries, pictureBox, pictureOf, reportPictureError } from './moduleParts'
+import { pictureLead } from './pictureLead'
 
 export const pictureModule = defineComponent({
+  mixins: [pictureLead],
   props: {
     mouldDta: { type: Object as PropType<PageModule>, required: true },
   },

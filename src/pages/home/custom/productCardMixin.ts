@@ -6,9 +6,11 @@ import { NULL_IMG } from '@/static/placeholders'
 import { addFromCard } from '@/utils/cardCart'
 import type { PageModule } from '../layout/document'
 import { productRoute } from './goUrl'
+import { pictureLead } from './pictureLead'
 import { priceText, productEntries, type CardRecord } from './productCards'
 
 export const productCardMixin = defineComponent({
+  mixins: [pictureLead],
   props: {
     mouldDta: { type: Object as PropType<PageModule>, required: true },
   },

@@ -1,5 +1,6 @@
 // The sixteen module kinds, the screens that draw each, and the components that draw them.
 import { defineAsyncComponent, type Component } from 'vue'
+import type { PageModule } from './document'
 
 /** The screen a module list is drawn on: the home tab, a tab page of a "Tabs" module, a store page. */
 export type HostKind = 'home' | 'tab' | 'store'
@@ -31,6 +32,34 @@ export const MODULE_HOSTS: Record<ModuleKind, readonly HostKind[]> = {
   Images: ALL,
   newPerson: [],
   Search: [],
+}
+
+const listed = (module: PageModule): boolean => module.list.length > 0
+const always = (): boolean => true
+
+/**
+ * The kinds that draw pictures, each with when a module of it draws one: a title bar only as a
+ * picture, a list kind only with entries, a tab-page container through its shown page.
+ */
+const PICTURE_KINDS: Partial<Record<ModuleKind, (module: PageModule) => boolean>> = {
+  TitleBar: (module) => module.showType === 0 && listed(module),
+  Tabs: listed,
+  Buttons: listed,
+  Swiper: listed,
+  Product: listed,
+  ProductSwiper: listed,
+  SimpleImage: listed,
+  Brand: listed,
+  Cube: listed,
+  Seckill: always,
+  PickUp: always,
+  Images: always,
+  newPerson: always,
+}
+
+/** Whether this module draws pictures. */
+export function showsPictures(module: PageModule): boolean {
+  return isModuleKind(module.moduleName) && (PICTURE_KINDS[module.moduleName]?.(module) ?? false)
 }
 
 type ComponentLoader = () => Promise<Component | { default: Component }>
